@@ -1,0 +1,17 @@
+// Builds the app, then serves it (and, once present, the sample API server) on localhost.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { serveStatic } from './serve_static.mjs';
+
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const apiPort = Number(process.env.API_PORT ?? 8787);
+
+execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/api` } });
+
+if (existsSync('server/start.ts')) {
+  const { spawn } = await import('node:child_process');
+  const child = spawn('npx', ['tsx', 'server/start.ts'], { stdio: 'inherit', env: { ...process.env, API_PORT: String(apiPort), APP_ORIGIN: `http://127.0.0.1:${appPort}` } });
+  process.on('exit', () => child.kill());
+}
+await serveStatic('dist', appPort);
+console.log(`\n  App: http://127.0.0.1:${appPort}/  (open it in a phone-sized window)\n`);

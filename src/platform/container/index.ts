@@ -1,0 +1,2 @@
+export { Container, container, put, find, lazyPut, isRegistered } from './container';
+export type { PutOptions, Type } from './container';

@@ -1,0 +1,14 @@
+export { Navigator, RouteEntry, nav } from './navigator';
+export type {
+  Arguments,
+  DialogOptions,
+  ExitBridge,
+  RouteDefinition,
+  RouteHandle,
+  RouteKind,
+  Transition,
+  WillPop,
+} from './navigator';
+export { RouteContext, useRoute, usePutController, useWillPop } from './route_context';
+export { NavigatorView } from './navigator_view';
+export { installSystemBack } from './system_back';

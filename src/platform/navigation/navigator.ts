@@ -1,0 +1,261 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { container, type Container } from '../container/container';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
+export type Transition = 'ios' | 'rightToLeft' | 'fade' | 'none';
+export type Arguments = Record<string, unknown>;
+
+export interface RouteDefinition {
+  name: string;
+  /** Runs first when the route is pushed: lazy registrations. */
+  binding?: () => void;
+  /** Builds the page: the builder's and the page constructor's registrations happen here. */
+  page: () => ReactNode;
+  transition?: Transition;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the route. Default true. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+  /** Where a dialog sits. Default 'center'. */
+  alignment?: 'center' | 'bottom' | 'top';
+  /** Label for diagnostics and `stack`. */
+  name?: string;
+}
+
+/**
+ * Decides a system back (browser back, native back button, left-edge swipe). Return true to let
+ * the route pop; false to refuse (the handler may have navigated by itself).
+ */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export class RouteEntry {
+  element: ReactNode = null;
+  /** Set when the entrance animation has finished; pages below are hidden then. */
+  entered = false;
+  willPop: WillPop | null = null;
+  resolve!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly kind: RouteKind,
+    readonly args: Arguments | undefined,
+    readonly transition: Transition,
+    readonly options: DialogOptions = {},
+  ) {
+    this.result = new Promise((resolve) => (this.resolve = resolve));
+    makeObservable(this, { element: observableRef, entered: observable });
+  }
+}
+
+export interface RouteHandle<T = unknown> {
+  readonly route: RouteEntry;
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  /** Closes this very route; does nothing once it is gone. */
+  close(result?: T): void;
+}
+
+export interface ExitBridge {
+  exit(): void;
+}
+
+/** The route stack. Dialogs and bottom sheets are routes on the same stack. */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  exited = false;
+  defaultTransition: Transition = 'rightToLeft';
+  private readonly routes = new Map<string, RouteDefinition>();
+  private nextId = 1;
+  private exitBridge: ExitBridge | null = null;
+  private backInFlight = false;
+  /** Called with every route that leaves the stack (after its controllers closed). */
+  onRouteRemoved: ((route: RouteEntry) => void) | null = null;
+
+  constructor(private readonly di: Container = container) {
+    makeObservable<Navigator, 'removeEntry' | 'pushEntry'>(this, {
+      stack: observableShallow,
+      exited: observable,
+      removeEntry: action,
+      pushEntry: action,
+      markExited: action,
+    });
+  }
+
+  register(definitions: RouteDefinition[]): void {
+    for (const def of definitions) this.routes.set(def.name, def);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  setExitBridge(bridge: ExitBridge): void {
+    this.exitBridge = bridge;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top page route (dialogs and sheets above it are not counted). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].name;
+    return '';
+  }
+
+  /** The top route's argument map; a dialog or sheet has none. */
+  get arguments(): Arguments | undefined {
+    return this.top?.args;
+  }
+
+  toNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
+    return this.pushPage<T>(name, args);
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
+    this.definition(name);
+    const top = this.top;
+    if (top) this.removeEntry(top, undefined);
+    return this.pushPage<T>(name, args);
+  }
+
+  /** Replaces every route. */
+  offAllNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
+    this.definition(name);
+    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
+    return this.pushPage<T>(name, args);
+  }
+
+  /** Pops the top route (bypassing any veto). Popping the last route leaves the app. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.removeEntry(top, result);
+    if (this.stack.length === 0) this.exitApp();
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  until(predicate: (route: RouteEntry) => boolean): void {
+    while (this.top && !predicate(this.top)) this.back();
+  }
+
+  dialog<T = unknown>(view: ReactNode | (() => ReactNode), options: DialogOptions = {}): RouteHandle<T> {
+    return this.pushOverlay<T>('dialog', view, options);
+  }
+
+  bottomSheet<T = unknown>(view: ReactNode | (() => ReactNode), options: DialogOptions = {}): RouteHandle<T> {
+    return this.pushOverlay<T>('sheet', view, { alignment: 'bottom', ...options });
+  }
+
+  /** True while a dialog or sheet is the top route. */
+  get isOverlayOpen(): boolean {
+    return !!this.top && this.top.kind !== 'page';
+  }
+
+  /**
+   * One handler for every system back: the route's veto decides; without one the top route pops.
+   * A barrier-locked dialog without a veto pops too, as a toolkit's back does.
+   */
+  async systemBack(): Promise<void> {
+    if (this.backInFlight) return;
+    const top = this.top;
+    if (!top) return;
+    this.backInFlight = true;
+    try {
+      const allow = top.willPop ? await top.willPop() : true;
+      if (allow && this.stack.includes(top)) this.back();
+    } finally {
+      this.backInFlight = false;
+    }
+  }
+
+  /** Leaves the app through the one exit bridge. */
+  exitApp(): void {
+    this.markExited();
+    this.exitBridge?.exit();
+  }
+
+  markExited(): void {
+    this.exited = true;
+  }
+
+  /** Removes a specific route wherever it sits on the stack. */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    const wasLast = this.stack.length === 1;
+    this.removeEntry(entry, result);
+    if (wasLast) this.exitApp();
+  }
+
+  /** Clears the stack without leaving the app (tests and reloads). */
+  reset(): void {
+    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
+    this.exited = false;
+  }
+
+  private definition(name: string): RouteDefinition {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`Unknown route "${name}"`);
+    return def;
+  }
+
+  private pushPage<T>(name: string, args?: Arguments): RouteHandle<T> {
+    const def = this.definition(name);
+    const entry = new RouteEntry(this.nextId++, name, 'page', args ?? {}, def.transition ?? this.defaultTransition);
+    // The route is on the stack (arguments readable) before its registrations run.
+    this.pushEntry(entry);
+    try {
+      const element = this.di.runOwnedBy(entry.id, () => {
+        def.binding?.();
+        return def.page();
+      });
+      entry.element = element;
+    } catch (error) {
+      this.removeEntry(entry, undefined);
+      throw error;
+    }
+    return this.handle<T>(entry);
+  }
+
+  private pushOverlay<T>(kind: RouteKind, view: ReactNode | (() => ReactNode), options: DialogOptions) {
+    const entry = new RouteEntry(this.nextId++, options.name ?? kind, kind, undefined, 'none', options);
+    this.pushEntry(entry);
+    entry.element = this.di.runOwnedBy(entry.id, () => (typeof view === 'function' ? view() : view));
+    return this.handle<T>(entry);
+  }
+
+  private handle<T>(entry: RouteEntry): RouteHandle<T> {
+    const isOpen = () => this.stack.includes(entry);
+    return {
+      route: entry,
+      result: entry.result as Promise<T | undefined>,
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: T) => this.removeRoute(entry, result),
+    };
+  }
+
+  private pushEntry(entry: RouteEntry): void {
+    this.stack.push(entry);
+  }
+
+  private removeEntry(entry: RouteEntry, result: unknown): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    this.di.deleteOwnedBy(entry.id);
+    entry.resolve(result);
+    this.onRouteRemoved?.(entry);
+  }
+}
+
+/** The app's one navigator. */
+export const nav = new Navigator();
