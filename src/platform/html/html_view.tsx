@@ -1,0 +1,25 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import { sanitizeHtml } from './sanitize_html';
+import './html_view.css';
+
+export interface HtmlViewProps {
+  /** Server markup; sanitised before it reaches the page. */
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+  /** Rendered as a span (inside a line of text) instead of a block. */
+  inline?: boolean;
+}
+
+/** The one view that shows server markup in the app. */
+export const HtmlView = memo(function HtmlView({ html, className, style, inline }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const Tag = inline ? 'span' : 'div';
+  return (
+    <Tag
+      className={`html-view${className ? ` ${className}` : ''}`}
+      style={style}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+});
