@@ -54,6 +54,8 @@ export interface NativeTransport {
 class ChannelRegistry {
   readonly methodHandlers = new Map<string, MethodHandler>();
   readonly streamHandlers = new Map<string, StreamHandler>();
+  /** App-side handlers of calls that the native half makes (per-view channels). */
+  readonly appHandlers = new Map<string, MethodHandler>();
   transport: NativeTransport | null = null;
 }
 
@@ -73,6 +75,19 @@ export class MethodChannel {
   setMethodCallHandler(handler: MethodHandler | null): void {
     if (handler) channelRegistry.methodHandlers.set(this.name, handler);
     else channelRegistry.methodHandlers.delete(this.name);
+  }
+
+  /** Receives the calls the native half makes on this channel. `null` stops receiving them. */
+  setAppCallHandler(handler: MethodHandler | null): void {
+    if (handler) channelRegistry.appHandlers.set(this.name, handler);
+    else channelRegistry.appHandlers.delete(this.name);
+  }
+
+  /** Native side: calls the app's handler of this channel; a channel without one fails. */
+  async callApp<T = unknown>(method: string, args?: unknown): Promise<T> {
+    const handler = channelRegistry.appHandlers.get(this.name);
+    if (!handler) throw new MissingPluginException(this.name, method);
+    return (await handler(method, args ?? null)) as T;
   }
 }
 

@@ -13,3 +13,12 @@ export type {
   NativeTransport,
   ChannelCallRecord,
 } from './channels';
+export { BroadcastStream, type StreamListenerHandle } from './broadcast_stream';
+export {
+  PlatformView,
+  registerPlatformViewFactory,
+  unregisterPlatformViewFactory,
+  hasPlatformViewFactory,
+  type PlatformViewFactory,
+} from './platform_view';
+export { installCapacitorTransport, isNativeBuild, createCapacitorTransport } from './capacitor_transport';
