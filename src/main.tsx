@@ -1,27 +1,58 @@
 import { createRoot } from 'react-dom/client';
 import { AppView } from './app';
+import { BrickKit } from './brick/brick_kit';
+import { GlobalConfig } from './config/global_config';
+import { runMemberNotice } from './config/startup_hooks';
 import { AppPages } from './routes/app_pages';
-import { installSystemBack, nav } from './platform/navigation';
-import { openStorage, storage } from './platform/storage';
-import { trackWindowSize } from './platform/screen';
+import { preloadViews } from './routes/lazy_view';
+import { registerDevTool } from './platform/dev_tools';
+import { installSystemBack, nav, platformExitBridge } from './platform/navigation';
+import { memoryBackend, openStorage, storage, type StoredValue } from './platform/storage';
+import { setPreferredOrientations, setSystemUIOverlayStyle, trackWindowSize } from './platform/screen';
 
-async function main() {
+/** Prepares the app-wide state in a fixed order; only the storage opening is awaited. */
+async function main(): Promise<void> {
+  const config = GlobalConfig.initProductConfig();
+  BrickKit.instance.init(`${config.assetPath}/images`, config.assetPath);
+
+  // The toolkit's side: screen size, routes, system back and the exit bridge.
   trackWindowSize();
-  await openStorage();
   nav.register(AppPages.pages);
+  nav.setExitBridge(platformExitBridge());
   installSystemBack(nav);
-  if (__DEV_TOOLS__) {
-    (window as unknown as { __app: unknown }).__app = {
-      nav,
-      storage: {
-        read: (key: string) => storage().read(key),
-        write: (key: string, value: never) => storage().write(key, value),
-        remove: (key: string) => storage().remove(key),
-      },
-    };
-  }
-  createRoot(document.getElementById('root')!).render(<AppView />);
+
+  await openStorage().catch((error: unknown) => {
+    // Storage the browser refuses (private mode, quota) must not keep the app from starting.
+    console.warn('key-value storage unavailable, keeping values in memory', error);
+    return openStorage(memoryBackend());
+  });
+  exposeDevTools();
+
+  runMemberNotice();
+
   nav.toNamed(AppPages.initial);
+  createRoot(document.getElementById('root')!).render(<AppView />);
+
+  setSystemUIOverlayStyle({
+    navigationBarColor: '#000000',
+    statusBarColor: 'transparent',
+    statusBarBrightness: 'light',
+    statusBarIconBrightness: 'light',
+  });
+  void setPreferredOrientations(['portraitUp', 'portraitDown']);
+
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
+  idle(() => preloadViews(), { timeout: 3000 });
+}
+
+function exposeDevTools(): void {
+  if (!__DEV_TOOLS__) return;
+  registerDevTool('nav', nav);
+  registerDevTool('storage', {
+    read: (key: string) => storage().read(key),
+    write: (key: string, value: StoredValue) => storage().write(key, value),
+    remove: (key: string) => storage().remove(key),
+  });
 }
 
 void main();

@@ -6,9 +6,11 @@ export type {
   RouteDefinition,
   RouteHandle,
   RouteKind,
+  RemovalKind,
   Transition,
   WillPop,
 } from './navigator';
 export { RouteContext, useRoute, usePutController, useWillPop } from './route_context';
 export { NavigatorView } from './navigator_view';
 export { installSystemBack } from './system_back';
+export { platformExitBridge } from './exit_bridge';

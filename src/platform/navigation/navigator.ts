@@ -33,10 +33,16 @@ export interface DialogOptions {
  */
 export type WillPop = () => boolean | Promise<boolean>;
 
+/** How a route left the stack; only a pop plays an exit animation. */
+export type RemovalKind = 'pop' | 'replace';
+
 export class RouteEntry {
   element: ReactNode = null;
   /** Set when the entrance animation has finished; pages below are hidden then. */
   entered = false;
+  /** True while a left-edge swipe drags this route; the route below shows through. */
+  swiping = false;
+  removal: RemovalKind | null = null;
   willPop: WillPop | null = null;
   resolve!: (value: unknown) => void;
   readonly result: Promise<unknown>;
@@ -49,7 +55,7 @@ export class RouteEntry {
     readonly options: DialogOptions = {},
   ) {
     this.result = new Promise((resolve) => (this.resolve = resolve));
-    makeObservable(this, { element: observableRef, entered: observable });
+    makeObservable(this, { element: observableRef, entered: observable, swiping: observable });
   }
 }
 
@@ -69,6 +75,8 @@ export interface ExitBridge {
 export class Navigator {
   stack: RouteEntry[] = [];
   exited = false;
+  /** How often the app was left through the exit bridge. */
+  exitCount = 0;
   defaultTransition: Transition = 'rightToLeft';
   private readonly routes = new Map<string, RouteDefinition>();
   private nextId = 1;
@@ -78,12 +86,14 @@ export class Navigator {
   onRouteRemoved: ((route: RouteEntry) => void) | null = null;
 
   constructor(private readonly di: Container = container) {
-    makeObservable<Navigator, 'removeEntry' | 'pushEntry'>(this, {
+    makeObservable<Navigator, 'removeEntry' | 'pushEntry' | 'setElement'>(this, {
       stack: observableShallow,
       exited: observable,
       removeEntry: action,
       pushEntry: action,
+      setElement: action,
       markExited: action,
+      exitApp: action,
     });
   }
 
@@ -122,14 +132,14 @@ export class Navigator {
   offNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
     this.definition(name);
     const top = this.top;
-    if (top) this.removeEntry(top, undefined);
+    if (top) this.removeEntry(top, undefined, 'replace');
     return this.pushPage<T>(name, args);
   }
 
   /** Replaces every route. */
   offAllNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
     this.definition(name);
-    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
+    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined, 'replace');
     return this.pushPage<T>(name, args);
   }
 
@@ -137,7 +147,7 @@ export class Navigator {
   back(result?: unknown): void {
     const top = this.top;
     if (!top) return;
-    this.removeEntry(top, result);
+    this.removeEntry(top, result, 'pop');
     if (this.stack.length === 0) this.exitApp();
   }
 
@@ -179,25 +189,26 @@ export class Navigator {
   /** Leaves the app through the one exit bridge. */
   exitApp(): void {
     this.markExited();
+    this.exitCount += 1;
     this.exitBridge?.exit();
   }
 
-  markExited(): void {
-    this.exited = true;
+  markExited(exited = true): void {
+    this.exited = exited;
   }
 
   /** Removes a specific route wherever it sits on the stack. */
   removeRoute(entry: RouteEntry, result?: unknown): void {
     if (!this.stack.includes(entry)) return;
     const wasLast = this.stack.length === 1;
-    this.removeEntry(entry, result);
+    this.removeEntry(entry, result, entry === this.top ? 'pop' : 'replace');
     if (wasLast) this.exitApp();
   }
 
   /** Clears the stack without leaving the app (tests and reloads). */
   reset(): void {
-    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
-    this.exited = false;
+    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined, 'replace');
+    this.markExited(false);
   }
 
   private definition(name: string): RouteDefinition {
@@ -211,24 +222,32 @@ export class Navigator {
     const entry = new RouteEntry(this.nextId++, name, 'page', args ?? {}, def.transition ?? this.defaultTransition);
     // The route is on the stack (arguments readable) before its registrations run.
     this.pushEntry(entry);
-    try {
-      const element = this.di.runOwnedBy(entry.id, () => {
-        def.binding?.();
-        return def.page();
-      });
-      entry.element = element;
-    } catch (error) {
-      this.removeEntry(entry, undefined);
-      throw error;
-    }
+    this.build(entry, () => {
+      def.binding?.();
+      return def.page();
+    });
     return this.handle<T>(entry);
   }
 
   private pushOverlay<T>(kind: RouteKind, view: ReactNode | (() => ReactNode), options: DialogOptions) {
     const entry = new RouteEntry(this.nextId++, options.name ?? kind, kind, undefined, 'none', options);
     this.pushEntry(entry);
-    entry.element = this.di.runOwnedBy(entry.id, () => (typeof view === 'function' ? view() : view));
+    this.build(entry, () => (typeof view === 'function' ? view() : view));
     return this.handle<T>(entry);
+  }
+
+  /** Runs a route's registrations and builder inside its ownership; a failing build leaves no trace. */
+  private build(entry: RouteEntry, builder: () => ReactNode): void {
+    try {
+      this.setElement(entry, this.di.runOwnedBy(entry.id, builder));
+    } catch (error) {
+      this.removeEntry(entry, undefined, 'replace');
+      throw error;
+    }
+  }
+
+  private setElement(entry: RouteEntry, element: ReactNode): void {
+    entry.element = element;
   }
 
   private handle<T>(entry: RouteEntry): RouteHandle<T> {
@@ -247,9 +266,10 @@ export class Navigator {
     this.stack.push(entry);
   }
 
-  private removeEntry(entry: RouteEntry, result: unknown): void {
+  private removeEntry(entry: RouteEntry, result: unknown, removal: RemovalKind): void {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
+    entry.removal = removal;
     this.stack.splice(index, 1);
     this.di.deleteOwnedBy(entry.id);
     entry.resolve(result);

@@ -1,0 +1,19 @@
+import { GlobalConfig } from '../config/global_config';
+
+/** The kinds of legal page. */
+export enum H5Type {
+  /** The user agreement. */
+  service,
+  /** The privacy policy. */
+  policy,
+}
+
+const PAGE_WORDS: Record<H5Type, string> = { [H5Type.service]: 'service', [H5Type.policy]: 'policy' };
+
+export class H5UrlUtil {
+  /** The address of a legal page; the alias code is URL-encoded (plain codes such as "003" are unchanged). */
+  static buildH5Url(type: H5Type, aliasCode: string): string {
+    const config = GlobalConfig.config;
+    return `${config.legalPageBaseUrl}/${PAGE_WORDS[type]}?appId=${config.legalPageAppId}&aliasCode=${encodeURIComponent(aliasCode)}`;
+  }
+}
