@@ -3,6 +3,7 @@ import { AppView } from './app';
 import { BrickKit } from './brick/brick_kit';
 import { GlobalConfig } from './config/global_config';
 import { runMemberNotice } from './config/startup_hooks';
+import { startAdBridge } from './pages/ad/ad_startup';
 import { AppPages } from './routes/app_pages';
 import { preloadViews } from './routes/lazy_view';
 import { registerDevTool } from './platform/dev_tools';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   nav.register(AppPages.pages);
   nav.setExitBridge(platformExitBridge());
   installSystemBack(nav);
+  startAdBridge();
 
   await openStorage().catch((error: unknown) => {
     // Storage the browser refuses (private mode, quota) must not keep the app from starting.

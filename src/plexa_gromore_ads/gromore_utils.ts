@@ -1,3 +1,4 @@
+import { GlobalConfig } from '../config/global_config';
 import { settings } from '../config/settings';
 import { PlatformException, type StreamSubscription } from '../platform/channels';
 import { LogUtil } from '../utils/log_util';
@@ -27,8 +28,8 @@ export function buildInitAdMap(o: Pick<InitAdOptions, 'accessPem' | 'channel' | 
     channel: o.channel,
     realChannel: o.realChannel,
     version: o.version,
-    projectId: '11',
-    client: '100001',
+    projectId: GlobalConfig.config.projectId,
+    client: GlobalConfig.config.appClient,
     umKey: settings.umKey,
     accessPem: o.accessPem,
     preloadTime: 1,

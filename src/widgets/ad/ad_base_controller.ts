@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { GlobalConfig } from '../../config/global_config';
 import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
 import type { AdStreamName } from '../../plexa_gromore_ads/type_listener';
 import type { StreamListenerHandle } from '../../platform/channels';
@@ -7,7 +8,9 @@ import { UserUtil } from '../../utils/user_util';
 import { AdActionModel, type AdCallback } from './ad_action_model';
 
 /** Asset key of the splash ad's background image. */
-export const SPLASH_AD_BACKGROUND = 'packages/channel_pkg/assets/images/ic_bg_splash.png';
+export function splashAdBackground(): string {
+  return 'packages/' + GlobalConfig.config.assetPath + '/images/ic_bg_splash.png';
+}
 
 type Slot = 'onShow' | 'onLoaded' | 'onFinish' | 'onClose';
 
@@ -89,7 +92,7 @@ export class AdBaseController extends Controller {
     this.addModel(new AdActionModel(uuid, onShow, undefined, onFinish));
     // A splash ad that cannot be shown must not hold the app on the splash page: go on as if it ended.
     GroMoreUtils._getInstance()
-      .showSplashAd(uuid, SPLASH_AD_BACKGROUND)
+      .showSplashAd(uuid, splashAdBackground())
       .catch(() => false)
       .then((shown) => {
         if (!shown) this.runNow(onShow, onFinish);

@@ -1,0 +1,34 @@
+import { installCapacitorTransport, isNativeBuild } from '../channels';
+import { registeredSims } from './registry';
+
+export { registerSim, type Simulator, type ScriptedFailures } from './registry';
+export { CallLog, maskSecrets, MASK, SECRET_ARG_KEYS, type SimCall } from './call_log';
+export { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+
+// Every simulator module registers itself when loaded.
+import.meta.glob('./*_sim.ts', { eager: true });
+
+/** Configuration per simulator name ("ads", "wechat", ...), set by a test before start-up. */
+export type SimConfig = Record<string, unknown>;
+
+/** Installs every simulator's channel handlers (browser builds). Returns the simulators by name. */
+export function installSimulators(config: SimConfig = {}): Record<string, unknown> {
+  const sims: Record<string, unknown> = {};
+  for (const [name, sim] of registeredSims()) {
+    sim.install(config[name]);
+    sims[name] = sim;
+  }
+  return sims;
+}
+
+/**
+ * Connects the native halves: the Capacitor plugin on a phone, the simulators in a browser.
+ * Returns the simulators (empty in a native build).
+ */
+export function installNativeHalves(config: SimConfig = {}): Record<string, unknown> {
+  if (isNativeBuild()) {
+    installCapacitorTransport();
+    return {};
+  }
+  return installSimulators(config);
+}
