@@ -11,7 +11,6 @@ export class EventHideReward {
   constructor(readonly key: string) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 export interface Subscription {
