@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 import { nav } from '../../platform/navigation';
 import { AssetImage } from '../../pages/common/asset_image';
+import { FeedAdsPage } from '../ad/feed_ads_page';
 import { ExamDialogFrame, useCloseDialog } from './exam_dialog_frame';
 
 export const VIP_CENTER_ROUTE = '/vipCenter';
@@ -9,7 +9,7 @@ export const VIP_CENTER_ROUTE = '/vipCenter';
 const SHOW_ANSWER_DELAY_MS = 50;
 
 /** Asks whether to leave the answering; "确认退出" closes the dialog and the page beneath. */
-export function DialogExitExam({ ad }: { ad?: ReactNode }) {
+export function DialogExitExam() {
   const close = useCloseDialog();
   return (
     <ExamDialogFrame
@@ -22,7 +22,11 @@ export function DialogExitExam({ ad }: { ad?: ReactNode }) {
         },
       }}
       right={{ label: '再做一会' }}
-      below={ad ? <div className="exam-dialog-ad">{ad}</div> : undefined}
+      below={
+        <div className="exam-dialog-ad" onClick={(e) => e.stopPropagation()}>
+          <FeedAdsPage />
+        </div>
+      }
     >
       您确认要退出答题吗？
     </ExamDialogFrame>
@@ -101,7 +105,7 @@ const dialogOptions = (name: string) => ({ name, barrierColor: 'rgba(0, 0, 0, 0.
 
 /** Opens an exam dialog as a route over the current page. */
 export const examDialogs = {
-  exit: (ad?: ReactNode) => nav.dialog(() => <DialogExitExam ad={ad} />, dialogOptions('DialogExitExam')),
+  exit: () => nav.dialog(() => <DialogExitExam />, dialogOptions('DialogExitExam')),
   free: () => nav.dialog(() => <DialogFreeExam />, dialogOptions('DialogFreeExam')),
   question: () => nav.dialog(() => <DialogQuestion />, dialogOptions('DialogQuestion')),
   retest: () => nav.dialog(() => <DialogRetestExam />, dialogOptions('DialogRetestExam')),

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { answerStatusOf } from '../../../bean/exam_question_info';
+import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
+import { nav, useRoute, useWillPop } from '../../../platform/navigation';
+import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
+import { ArcProgressBar } from '../../../widgets/arc_progress_bar';
+import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
+import { AssetImage } from '../../common/asset_image';
+import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
+import './examination_result_page.css';
+
+/** Right over answered in percent, unrounded; 0 when nothing was answered. */
+export function accuracyOf(answerCount: number, rightCount: number): number {
+  return answerCount < 1 ? 0 : (rightCount / answerCount) * 100;
+}
+
+/** Two decimals with ".00" removed: 66.67, 50, 12.50, 100. */
+export function accuracyText(accuracy: number): string {
+  return accuracy.toFixed(2).replaceAll('.00', '');
+}
+
+type ResultSource = Pick<VelmoraExaminationLogic, 'questionList' | 'answerCount' | 'rightCount'>;
+
+/** The result of a question session, read from the session beneath it. */
+export const ExaminationResultPage = observer(function ExaminationResultPage({ logic }: { logic: ResultSource }) {
+  const route = useRoute();
+  // Leaving closes the result and the session beneath it: the user lands where the session began.
+  const leave = () => {
+    if (!route || nav.top !== route) return;
+    nav.back();
+    nav.back();
+  };
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+  const accuracy = accuracyOf(logic.answerCount, logic.rightCount);
+  return (
+    <div className="result-page" data-testid="examination-result">
+      <div className="result-scroll">
+        <AssetImage name="ic_historical_subject_top_bg.png" className="result-top-bg" />
+        <div className="result-toolbar">
+          <div className="result-back" role="button" aria-label="返回" onClick={leave}>
+            <AssetImage name="ic_black_back.png" width={20} height={17} />
+          </div>
+          <div className="result-title">测试结果</div>
+        </div>
+        <div className="result-accuracy">
+          <ArcProgressBar progress={accuracy} width={12} />
+          <div className="result-accuracy-value" data-testid="result-accuracy">
+            {accuracyText(accuracy)}
+            <span>%</span>
+          </div>
+          <div className="result-accuracy-label">正确率</div>
+        </div>
+        <div className="result-ad">
+          <FeedAdsPage />
+        </div>
+        <div className="result-grid-card">
+          <AnswerGrid>
+            {logic.questionList.map((question, i) => (
+              <AnswerCell key={i} label={String(i + 1)} status={answerStatusOf(question)} />
+            ))}
+          </AnswerGrid>
+        </div>
+      </div>
+      <div className="result-bottom">
+        <div
+          className="result-retest"
+          role="button"
+          onClick={() => {
+            if (route) nav.removeRoute(route);
+            eventBus.fire(new EventObj(EventTypes.examRestart));
+          }}
+        >
+          重新测试
+        </div>
+      </div>
+    </div>
+  );
+});
