@@ -13,7 +13,8 @@ export class AdEvent {
     const map = json as Record<string, unknown>;
     const { adType, action, argument } = map;
     const adUUID = map.adUUID ?? '';
-    if (typeof adType !== 'string' || typeof action !== 'string') throw new TypeError('ad event without adType/action');
+    if (typeof adType !== 'string' || typeof action !== 'string')
+      throw new TypeError('ad event without adType/action');
     if (!argument || typeof argument !== 'object' || Array.isArray(argument)) {
       throw new TypeError('ad event without an argument map');
     }

@@ -22,7 +22,9 @@ export interface InitAdOptions {
 }
 
 /** The "initAd" map, keys in the order the plug-in expects. */
-export function buildInitAdMap(o: Pick<InitAdOptions, 'accessPem' | 'channel' | 'isAgreement' | 'realChannel' | 'version'>) {
+export function buildInitAdMap(
+  o: Pick<InitAdOptions, 'accessPem' | 'channel' | 'isAgreement' | 'realChannel' | 'version'>,
+) {
   return {
     appName: AD_APP_NAME,
     channel: o.channel,
@@ -78,7 +80,9 @@ async function showAndLog(label: string, show: () => Promise<boolean>): Promise<
     return shown;
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
-    LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${String(error.details ?? null)}`);
+    LogUtil.d(
+      `${label}失败 code:${error.code} msg:${error.message} details:${String(error.details ?? null)}`,
+    );
     return false;
   }
 }
@@ -126,7 +130,11 @@ export class GroMoreUtils extends TypeListener {
     LogUtil.d('----gromore---- ' + event.adType + ' ' + event.action);
     const stream = streamOf(event.adType, event.action);
     if (!stream) return;
-    if (event.adType === AdType.feed && event.action === AdAction.onLoaded && Object.keys(event.argument).length > 0) {
+    if (
+      event.adType === AdType.feed &&
+      event.action === AdAction.onLoaded &&
+      Object.keys(event.argument).length > 0
+    ) {
       this[stream].add(JSON.stringify({ ...event.argument, adUUID: event.adUUID }));
       return;
     }

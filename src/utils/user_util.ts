@@ -49,7 +49,9 @@ function readRecord(key: string): Record<string, unknown> | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -141,11 +143,15 @@ export class UserUtil {
   }
 
   static cleanUserInfoModel(): void {
-    void openedStorage()?.remove(UserStorageKeys.userInfo).catch(() => undefined);
+    void openedStorage()
+      ?.remove(UserStorageKeys.userInfo)
+      .catch(() => undefined);
   }
 
   static cleanCenterModel(): void {
-    void openedStorage()?.remove(UserStorageKeys.centerInfo).catch(() => undefined);
+    void openedStorage()
+      ?.remove(UserStorageKeys.centerInfo)
+      .catch(() => undefined);
   }
 
   static getTemporaryVipExpireTime(): number {

@@ -12,9 +12,7 @@ import { AdLogic } from './ad_logic';
  * and the one app-wide `AdLogic`.
  */
 export function startAdBridge(): void {
-  const config = __DEV_TOOLS__
-    ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {})
-    : {};
+  const config = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {}) : {};
   const sims = installNativeHalves(config);
   registerDevTool('sims', sims);
   registerMemberNotice(() => GroMoreUtils._getInstance().notifyAdIsMember(UserUtil.isVip()));

@@ -1,5 +1,11 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { MethodChannel, MissingPluginException, PlatformException, channelRegistry, type NativeTransport } from './channels';
+import {
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  channelRegistry,
+  type NativeTransport,
+} from './channels';
 
 /**
  * The one Capacitor plugin that carries every named channel in a native build. Its native half
@@ -9,7 +15,11 @@ interface NativeChannelsPlugin {
   invoke(options: { channel: string; method: string; args: unknown }): Promise<{ result?: unknown }>;
   listen(options: { channel: string; args: unknown }): Promise<void>;
   cancel(options: { channel: string }): Promise<void>;
-  reply(options: { callId: string; result?: unknown; error?: { code: string; message?: string } }): Promise<void>;
+  reply(options: {
+    callId: string;
+    result?: unknown;
+    error?: { code: string; message?: string };
+  }): Promise<void>;
   addListener(event: 'channelEvent', cb: (e: ChannelEventMessage) => void): Promise<PluginListenerHandle>;
   addListener(event: 'appCall', cb: (e: AppCallMessage) => void): Promise<PluginListenerHandle>;
 }
@@ -87,5 +97,7 @@ export function isNativeBuild(): boolean {
 
 /** Routes every channel without a simulator to the native plugin. */
 export function installCapacitorTransport(): void {
-  channelRegistry.transport = createCapacitorTransport(registerPlugin<NativeChannelsPlugin>('NativeChannels'));
+  channelRegistry.transport = createCapacitorTransport(
+    registerPlugin<NativeChannelsPlugin>('NativeChannels'),
+  );
 }

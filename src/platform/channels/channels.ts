@@ -67,7 +67,8 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     const handler = channelRegistry.methodHandlers.get(this.name);
     if (handler) return (await handler(method, args ?? null)) as T;
-    if (channelRegistry.transport) return (await channelRegistry.transport.invoke(this.name, method, args ?? null)) as T;
+    if (channelRegistry.transport)
+      return (await channelRegistry.transport.invoke(this.name, method, args ?? null)) as T;
     throw new MissingPluginException(this.name, method);
   }
 

@@ -134,7 +134,10 @@ export class AdSim {
       case 'initAdForApplication':
         return true;
       case 'initAdForSplash':
-        return this.config.initAdForSplash ?? (this.agreementAccepted || this.lastInitAgreement ? 'startover' : 'showYinSi');
+        return (
+          this.config.initAdForSplash ??
+          (this.agreementAccepted || this.lastInitAgreement ? 'startover' : 'showYinSi')
+        );
       case 'acceptedAgreementForSplash':
         try {
           localStorage.setItem(AGREEMENT_KEY, '1');
@@ -183,7 +186,10 @@ export class AdSim {
   private showSplash(adUUID: string, args: Record<string, unknown>): void {
     this.shown.push({ kind: 'splash', adUUID, args });
     this.emit('coldSplashType', 'onShow', adUUID);
-    this.timers.set(adUUID, setTimeout(() => this.finishSplash(adUUID), this.value('splashAdMs')));
+    this.timers.set(
+      adUUID,
+      setTimeout(() => this.finishSplash(adUUID), this.value('splashAdMs')),
+    );
   }
 
   /** Ends the splash ad (its time ran out or the user skipped it). */
@@ -197,7 +203,11 @@ export class AdSim {
     this.emit('interstitialType', 'onLoaded', adUUID);
     this.emit('interstitialType', 'onShow', adUUID);
     const autoClose = this.value('interstitialAutoCloseMs');
-    if (autoClose > 0) this.timers.set(adUUID, setTimeout(() => this.closeInterstitial(adUUID), autoClose));
+    if (autoClose > 0)
+      this.timers.set(
+        adUUID,
+        setTimeout(() => this.closeInterstitial(adUUID), autoClose),
+      );
   }
 
   /** Closes an interstitial (the user tapped its close button); without an id, the top one. */

@@ -31,11 +31,20 @@ export function SplashAdOverlay({ args, onSkip }: { args: Record<string, unknown
       </div>
       <div
         className="sim-splash-progress"
-        style={{ bottom: Number(text('progressMarginBottom') || 80), color: text('progressTextColor') || '#FFFFFF' }}
+        style={{
+          bottom: Number(text('progressMarginBottom') || 80),
+          color: text('progressTextColor') || '#FFFFFF',
+        }}
       >
         <div className="sim-splash-progress-text">{text('progressText')}</div>
-        <div className="sim-splash-progress-track" style={{ background: text('progressBackgroundColor') || '#FFFFFF' }}>
-          <div className="sim-splash-progress-bar" style={{ background: text('progressColor') || '#5CB8FE' }} />
+        <div
+          className="sim-splash-progress-track"
+          style={{ background: text('progressBackgroundColor') || '#FFFFFF' }}
+        >
+          <div
+            className="sim-splash-progress-bar"
+            style={{ background: text('progressColor') || '#5CB8FE' }}
+          />
         </div>
       </div>
     </div>

@@ -1,5 +1,11 @@
 /** Argument keys whose values are secrets; the call log keeps them masked. */
-export const SECRET_ARG_KEYS: ReadonlySet<string> = new Set(['umKey', 'accessPem', 'androidSdk', 'iosSdk', 'sdkKey']);
+export const SECRET_ARG_KEYS: ReadonlySet<string> = new Set([
+  'umKey',
+  'accessPem',
+  'androidSdk',
+  'iosSdk',
+  'sdkKey',
+]);
 export const MASK = '***';
 
 /** A copy of `value` with every secret-keyed entry (at any depth) masked. */
@@ -25,7 +31,12 @@ export class CallLog {
   private readonly entries: SimCall[] = [];
 
   record(channel: string, method: string, args: unknown, options: { secretArgs?: boolean } = {}): void {
-    this.entries.push({ channel, method, args: options.secretArgs ? MASK : maskSecrets(args), at: Date.now() });
+    this.entries.push({
+      channel,
+      method,
+      args: options.secretArgs ? MASK : maskSecrets(args),
+      at: Date.now(),
+    });
   }
 
   get calls(): SimCall[] {

@@ -5,7 +5,13 @@ export const WEVO_EVENT_CHANNEL = 'wevo/responses';
 
 /** A response of the WeChat SDK, delivered after an authorisation or a payment. */
 export type WevoResponse =
-  | { type: 'auth'; errCode?: number | null; errStr?: string | null; code?: string | null; state?: string | null }
+  | {
+      type: 'auth';
+      errCode?: number | null;
+      errStr?: string | null;
+      code?: string | null;
+      state?: string | null;
+    }
   | { type: 'pay'; errCode?: number | null; errStr?: string | null; extData?: string | null }
   | { type: string; errCode?: number | null; [key: string]: unknown };
 

@@ -84,7 +84,15 @@ export class AdBaseController extends Controller {
     }
   }
 
-  async showSplashAdAction({ onFinish, onShow, uuid }: { onFinish: AdCallback; onShow: AdCallback; uuid: string }) {
+  async showSplashAdAction({
+    onFinish,
+    onShow,
+    uuid,
+  }: {
+    onFinish: AdCallback;
+    onShow: AdCallback;
+    uuid: string;
+  }) {
     if (UserUtil.isVip()) {
       this.runNow(onShow, onFinish);
       return;

@@ -14,7 +14,11 @@ export const REWARD_ICON_IMAGE = 'ic_answer_subject_ad.png';
 export function isShownToday(stamp: number, now: Date = new Date()): boolean {
   if (!stamp) return false;
   const day = new Date(stamp);
-  return day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth() && day.getDate() === now.getDate();
+  return (
+    day.getFullYear() === now.getFullYear() &&
+    day.getMonth() === now.getMonth() &&
+    day.getDate() === now.getDate()
+  );
 }
 
 export function isRewardBadgeShown(o: {
