@@ -1,21 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import './test_dom_fix';
 import { sanitizeHtml, setHtmlBaseUrl } from './sanitize_html';
 import { HtmlView } from './html_view';
-
-// happy-dom answers '' from Node.prototype's nodeName getter (only subclasses know the name); the
-// sanitiser reads it from there, as it may in a real browser. Let it reach the subclass's getter.
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!.get!;
-Object.defineProperty(Node.prototype, 'nodeName', {
-  configurable: true,
-  get(this: Node) {
-    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-      if (own) return own.call(this);
-    }
-    return baseNodeName.call(this);
-  },
-});
 
 afterEach(() => setHtmlBaseUrl(''));
 
