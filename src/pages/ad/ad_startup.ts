@@ -1,10 +1,12 @@
 import { registerMemberNotice } from '../../config/startup_hooks';
 import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
 import { put } from '../../platform/container';
+import { nav } from '../../platform/navigation';
 import { registerDevTool } from '../../platform/dev_tools';
 import { installNativeHalves, type SimConfig } from '../../platform/native';
 import { UserUtil } from '../../utils/user_util';
 import { AdLogic } from './ad_logic';
+import { adDemoRoute } from './ad_demo/ad_demo_page';
 
 /**
  * Connects the ad plug-in before anything calls it: the native halves (simulators in a browser,
@@ -17,4 +19,5 @@ export function startAdBridge(): void {
   registerDevTool('sims', sims);
   registerMemberNotice(() => GroMoreUtils._getInstance().notifyAdIsMember(UserUtil.isVip()));
   put(new AdLogic(), { permanent: true });
+  if (__DEV_TOOLS__) nav.register([adDemoRoute]);
 }
