@@ -1,6 +1,19 @@
 import type { ReactNode } from 'react';
 import type { RouteDefinition, Transition } from '../platform/navigation';
 import { PlaceholderPage } from './placeholder_page';
+import { put } from '../platform/container';
+import { SplashLogic } from '../pages/splash/splash_logic';
+import { SplashPage } from '../pages/splash/splash_page';
+import { showPrivacyDialog } from '../pages/privacy/privacy_widget';
+import { ExaminationPaperLogic } from '../pages/examination/examination_paper/examination_paper_logic';
+import { lazyView } from './lazy_view';
+
+const ExaminationPaperPage = lazyView(() =>
+  import('../pages/examination/examination_paper/examination_paper_page').then((m) => m.ExaminationPaperPage),
+);
+const HistoricalSubjectResultPage = lazyView(() =>
+  import('../pages/historical_subject/result/historical_subject_result_page').then((m) => m.HistoricalSubjectResultPage),
+);
 
 // One entry per route, in table order. An entry's `page` runs when the route is pushed, inside the
 // route's ownership: a "page constructor put" is written there
@@ -28,7 +41,14 @@ export const AppPages = {
   initial: '/splash',
   pages: [
     // page: puts SplashLogic
-    { name: '/splash', page: placeholder('SplashPage'), transition: IOS },
+    {
+      name: '/splash',
+      page: () => {
+        const logic = put(new SplashLogic(showPrivacyDialog));
+        return <SplashPage logic={logic} />;
+      },
+      transition: IOS,
+    },
     // page: puts a new WebViewLogic under nextWebViewTag(); the app's default transition
     {
       name: '/webViewPage',
@@ -49,7 +69,14 @@ export const AppPages = {
     // page: puts HistoricalSubjectDetailsLogic
     { name: '/historicalSubjectDetail', page: placeholder('HistoricalSubjectDetailsPage'), transition: IOS },
     // page: puts ExaminationPaperLogic (keeps a running paper session's controller)
-    { name: '/historicalSubjectResult', page: placeholder('HistoricalSubjectResultPage'), transition: IOS },
+    {
+      name: '/historicalSubjectResult',
+      page: () => {
+        const logic = put(new ExaminationPaperLogic());
+        return <HistoricalSubjectResultPage logic={logic} />;
+      },
+      transition: IOS,
+    },
     // builder: puts HighFrequencySubjectLogic
     { name: '/highFrequencySubjectPage', page: placeholder('HighFrequencySubjectPage'), transition: IOS },
     // page: puts PurchaseSubjectLogic
@@ -89,7 +116,14 @@ export const AppPages = {
     // none
     { name: '/servicePage', page: placeholder('ServicePage'), transition: IOS },
     // page: puts ExaminationPaperLogic
-    { name: '/examinationPaper', page: placeholder('ExaminationPaperPage'), transition: IOS },
+    {
+      name: '/examinationPaper',
+      page: () => {
+        const logic = put(new ExaminationPaperLogic());
+        return <ExaminationPaperPage logic={logic} />;
+      },
+      transition: IOS,
+    },
     // binding FirstLoginBinding (lazy: FirstLoginLogic); builder finds it
     { name: '/firstLoginPage', page: placeholder('FirstLoginPage'), transition: IOS },
     // page: puts VipUpgradeLogic, finds SkinMineLogic

@@ -3,6 +3,8 @@ import { MethodChannel, MissingPluginException, PlatformException } from '../cha
 import { CallLog, maskSecrets } from './call_log';
 import { registerSim, type ScriptedFailures } from './registry';
 import { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+import { addSimOverlay } from './sim_overlay_host';
+import { oneTapOverlay } from './one_tap_sim_view';
 
 const CHANNEL = 'ali_auth';
 
@@ -163,3 +165,4 @@ export class OneTapSim {
 
 export const oneTapSim = new OneTapSim();
 registerSim('oneTap', oneTapSim);
+addSimOverlay(oneTapOverlay(oneTapSim));

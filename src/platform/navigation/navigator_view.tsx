@@ -227,7 +227,8 @@ const OverlayLayer = observer(function OverlayLayer({
 export const NavigatorView = observer(function NavigatorView({ nav, ended }: { nav: Navigator; ended?: ReactNode }) {
   const ghosts = useRef<HTMLDivElement>(null);
   const stack = nav.stack;
-  if (nav.exited && stack.length === 0) return <>{ended ?? null}</>;
+  // Leaving the app ends it wherever it was called from (a dialog's "退出", a double back), not only on the last pop.
+  if (nav.exited) return <>{ended ?? null}</>;
   return (
     <div className="nav-root">
       {stack.map((entry, index) =>

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+type SimCall = { method: string; args: unknown };
+interface AppWindow {
+  __app: {
+    nav: { currentRoute: string; arguments: Record<string, unknown>; exited: boolean; back(): void; systemBack(): Promise<void> };
+    storage: { read(key: string): unknown; write(key: string, value: unknown): Promise<void> };
+    sims: Record<string, { calls: SimCall[] }>;
+  };
+}
+
+/** Scripts the simulators before start-up. */
+const simConfig = (config: Record<string, unknown>) =>
+  `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 600 }, ...config })};`;
+
+const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const calls = (page: Page, sim: string) =>
+  page.evaluate((name) => (window as unknown as AppWindow).__app.sims[name].calls.map((c) => ({ method: c.method, args: c.args })), sim);
+const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+
+async function serveProjectChannel(page: Page, channel: string) {
+  await page.route('**/file/project_config.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ channel }) }));
+}
+
+test.describe('cold start', () => {
+  test('first run: consent dialog, its links, agree, splash ad, first-login page', async ({ page }) => {
+    await openApp(page, { init: simConfig({}) });
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByText('正在加载中…')).toBeVisible();
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('data-form', 'normal');
+    await expect(dialog.getByText('欢迎来到澜测')).toBeVisible();
+    await expect(dialog.getByText('欢迎使用澜测（2024110801）!')).toBeVisible();
+
+    const initAd = (await calls(page, 'ads')).find((c) => c.method === 'initAd')!.args as Record<string, unknown>;
+    expect(initAd).toMatchObject({ isAgreement: false, channel: '001', realChannel: 'huawei', version: '1.0.0', accessPem: '***' });
+
+    // The legal pages open above the dialog and come back to it unchanged.
+    for (const [link, title, word] of [
+      ['《用户服务协议》', '用户服务协议', 'service'],
+      ['《隐私协议》', '隐私政策', 'policy'],
+    ]) {
+      await dialog.getByRole('button', { name: link, exact: true }).click();
+      await expect.poll(() => route(page)).toBe('/webViewPage');
+      const args = await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments);
+      expect(args).toEqual({ webUrl: expect.stringMatching(new RegExp(`/${word}\\?appId=29&aliasCode=001$`)), title });
+      await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+      await expect(dialog).toBeVisible();
+    }
+
+    // Neither the back key nor a tap outside closes it.
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await page.getByTestId('barrier').click({ position: { x: 10, y: 10 }, force: true });
+    await expect(dialog).toBeVisible();
+
+    await page.getByTestId('privacy-agree').click();
+    await expect(page.locator('.privacy-agree-tick')).toHaveAttribute('data-ticked', 'true');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => stored(page, 'privacy_accept')).toBe(true);
+    expect((await calls(page, 'ads')).filter((c) => c.method === 'acceptedAgreementForSplash')).toHaveLength(1);
+    await expect(page.getByTestId('sim-splash-ad')).toBeVisible();
+    await expect.poll(() => route(page)).toBe('/firstLoginPage');
+
+    // Going on started the one-tap SDK with the ad plug-in's channel and registered with WeChat.
+    const init = (await calls(page, 'oneTap')).find((c) => c.method === 'init')!.args as Record<string, unknown>;
+    expect(init.androidSdk).toBe('***');
+    expect(init.privacyOneUrl).toMatch(/aliasCode=001$/);
+    expect((await calls(page, 'wechat')).map((c) => c.method)).toContain('registerApi');
+
+    // The splash is gone: back leaves the app instead of returning to it.
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+  });
+
+  test('strict form: channel "003" and a blacklisted user must tick before agreeing', async ({ page }) => {
+    await serveProjectChannel(page, '003');
+    await openApp(page, { init: simConfig({ ads: { splashAdMs: 600, black: true } }) });
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toHaveAttribute('data-form', 'strict');
+    const agree = dialog.getByRole('button', { name: '同意并继续' });
+    await agree.click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    await page.getByTestId('privacy-tick').click();
+    await dialog.getByText('阅读并同意', { exact: true }).click();
+    await agree.click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('privacy-tick').click();
+    await agree.click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => route(page)).toBe('/firstLoginPage');
+  });
+
+  test('"退出" ends the app', async ({ page }) => {
+    await openApp(page, { init: simConfig({}) });
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: '退出' }).click();
+    await expect(page.getByText('应用已退出')).toBeVisible();
+    expect(await stored(page, 'privacy_accept')).toBeUndefined();
+  });
+
+  test('a second run with consent, token and exam category goes to "/main" without the dialog', async ({ page }) => {
+    await openApp(page, { init: simConfig({}) });
+    await page.getByTestId('privacy-agree').click();
+    await expect.poll(() => route(page)).toBe('/firstLoginPage');
+    await page.evaluate(async () => {
+      const s = (window as unknown as AppWindow).__app.storage;
+      await s.write('user_info', JSON.stringify({ mobile: '13800138000', nickname: '考研人', token: 'tok-1', userId: 7 }));
+      await s.write('subject_info', JSON.stringify({ id: 1, name: '考研政治' }));
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __app?: AppWindow['__app'] }).__app?.nav);
+    await expect.poll(() => route(page)).toBe('/main');
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    const initAd = (await calls(page, 'ads')).find((c) => c.method === 'initAd')!.args as Record<string, unknown>;
+    expect(initAd.isAgreement).toBe(true);
+  });
+
+  test('an "initAdForSplash" answer other than the two known ones leaves the app on the splash page', async ({ page }) => {
+    await openApp(page, { init: simConfig({ ads: { initAdForSplash: 'later' } }) });
+    await expect.poll(async () => (await calls(page, 'ads')).map((c) => c.method)).toContain('initAdForSplash');
+    await page.waitForTimeout(1200);
+    expect(await route(page)).toBe('/splash');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    expect((await calls(page, 'ads')).map((c) => c.method)).not.toContain('showSplashAd');
+  });
+});
