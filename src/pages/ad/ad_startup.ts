@@ -11,7 +11,7 @@ import { adDemoRoute } from './ad_demo/ad_demo_page';
 
 /**
  * Connects the ad plug-in before anything calls it: the native halves (simulators in a browser,
- * scripted by `window.__SIM_CONFIG__` in development and test builds), the start-up member notice
+ * scripted by `window.__SIM_CONFIG__` in development and test builds), the start-up member notice,
  * the device values the server calls send, and the one app-wide `AdLogic`.
  */
 export function startAdBridge(): void {
