@@ -25,7 +25,7 @@ async function serveProjectChannel(page: Page, channel: string) {
 
 test.describe('cold start', () => {
   test('first run: consent dialog, its links, agree, splash ad, first-login page', async ({ page }) => {
-    await openApp(page, { init: simConfig({}) });
+    await openApp(page, { init: simConfig({ ads: { splashAdMs: 2000 } }) });
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByText('正在加载中…')).toBeVisible();
     const dialog = page.getByTestId('privacy-dialog');
