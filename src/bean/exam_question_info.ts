@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { RespChapterTopicItem, RespChapterTopicOptionItem } from '../generated_code';
+import type { RespChapterTopicItem } from '../generated_code';
 import { AnswerStatus } from './answer_sheet_bean';
 
 /** The answer state both question sessions keep per question, as the question view reads it. */
@@ -15,7 +15,7 @@ export interface QuestionAnswerState {
 }
 
 /** Names of the right options, in option order, each once (an absent name counts as ""). */
-export function rightNamesOf(options: readonly Pick<RespChapterTopicOptionItem, 'IsRight' | 'Name'>[]): string[] {
+export function rightNamesOf(options: readonly { readonly IsRight?: number | null; readonly Name?: string | null }[]): string[] {
   const names: string[] = [];
   for (const option of options) {
     const name = option.Name ?? '';

@@ -7,6 +7,21 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { showPrivacyDialog } from '../pages/privacy/privacy_widget';
 import { ExaminationPaperLogic } from '../pages/examination/examination_paper/examination_paper_logic';
 import { lazyView } from './lazy_view';
+import { VelmoraExaminationLogic } from '../pages/examination/velmora_examination_logic';
+import { ErrorCorrectionLogic } from '../pages/examination/correction/error_correction_logic';
+import { find, isRegistered } from '../platform/container';
+
+const VelmoraExaminationPage = lazyView(() =>
+  import('../pages/examination/velmora_examination_page').then((m) => m.VelmoraExaminationPage),
+);
+const ErrorCorrectionPage = lazyView(() =>
+  import('../pages/examination/correction/error_correction_page').then((m) => m.ErrorCorrectionPage),
+);
+const ExaminationResultPage = lazyView(() =>
+  import('../pages/examination/result/examination_result_page').then((m) => m.ExaminationResultPage),
+);
+/** What the result page shows when no question session is running beneath it. */
+const NO_SESSION = { questionList: [], answerCount: 0, rightCount: 0 };
 
 const ExaminationPaperPage = lazyView(() =>
   import('../pages/examination/examination_paper/examination_paper_page').then((m) => m.ExaminationPaperPage),
@@ -92,13 +107,27 @@ export const AppPages = {
     // none through the route (the page's state registers ChooseAnSubjectLogic)
     { name: '/subjectPage', page: placeholder('ChooseAnSubjectPage'), transition: IOS },
     // page: puts VelmoraExaminationLogic
-    { name: '/examination', page: placeholder('VelmoraExaminationPage'), transition: IOS },
+    {
+      name: '/examination',
+      page: () => {
+        const logic = put(new VelmoraExaminationLogic());
+        return <VelmoraExaminationPage logic={logic} />;
+      },
+      transition: IOS,
+    },
     // page: puts StudyRecordLogic
     { name: '/studyHistory', page: placeholder('StudyRecordPage'), transition: IOS },
     // page: puts StudyRecordDetailLogic
     { name: '/studyRecordDetailPage', page: placeholder('StudyRecordDetailPage'), transition: IOS },
     // page: puts ErrorCorrectionLogic
-    { name: '/examination/Correction', page: placeholder('ErrorCorrectionPage'), transition: IOS },
+    {
+      name: '/examination/Correction',
+      page: () => {
+        const logic = put(new ErrorCorrectionLogic());
+        return <ErrorCorrectionPage logic={logic} />;
+      },
+      transition: IOS,
+    },
     // builder: finds SkinMineLogic (registered by "/main")
     { name: '/settingPage', page: placeholder('SettingPage'), transition: IOS },
     // builder: puts DailyPracticeLogic
@@ -129,7 +158,15 @@ export const AppPages = {
     // page: puts VipUpgradeLogic, finds SkinMineLogic
     { name: '/vipUpgradePage', page: placeholder('VipUpgradePage'), transition: IOS },
     // none (works with the question session's registered VelmoraExaminationLogic)
-    { name: '/examinaitonResult', page: placeholder('ExaminationResultPage'), transition: IOS },
+    {
+      name: '/examinaitonResult',
+      page: () => (
+        <ExaminationResultPage
+          logic={isRegistered(VelmoraExaminationLogic) ? find(VelmoraExaminationLogic) : NO_SESSION}
+        />
+      ),
+      transition: IOS,
+    },
     // page: puts FoundTabDetailLogic
     { name: '/articleDetail', page: placeholder('FoundTabDetail'), transition: IOS },
   ] satisfies RouteDefinition[] as RouteDefinition[],

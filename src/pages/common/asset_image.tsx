@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-
-const ASSET_IMAGES = 'packages/channel_pkg/assets/images/';
+import { productImageUrl } from '../../widgets/ui/asset_url';
 
 /** An image of the app's own asset package, at a fixed size or styled by its class. */
 export function AssetImage({
@@ -18,7 +17,7 @@ export function AssetImage({
 }) {
   return (
     <img
-      src={ASSET_IMAGES + name}
+      src={productImageUrl(name)}
       alt=""
       draggable={false}
       className={className}

@@ -29,7 +29,7 @@ export const ModeKeys = {
   isStudyCategory: 'isStudyCategory',
 } as const;
 
-type TopicListReply = { list: RespChapterTopicItem[] };
+type TopicListReply = { readonly list: readonly RespChapterTopicItem[] };
 type Loader = (onError: () => void) => Promise<TopicListReply>;
 
 function intArg(args: Arguments, key: string, fallback: number): number {

@@ -44,7 +44,7 @@ function makeSession(
           }
         : undefined,
     markAnswerDialogShown() {
-      this.answerDialogShown = true;
+      (this as { answerDialogShown: boolean }).answerDialogShown = true;
     },
     decide: (_i: number, isRight: number, name: string) => void sent.push([isRight, name]),
     showAnswer: () => {},
