@@ -9,14 +9,13 @@ import { PageController } from '../../../platform/pager';
 import { dismissAllToasts, dismissLoading, showLoading } from '../../../platform/toast';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 import type { QuestionViewData, QuestionViewSession } from '../content/question_session';
+import { NEXT_PAGE_ANIMATION_MS, SHOW_ANSWER_DELAY_MS } from '../velmora_examination_logic';
 import { CountdownController } from './countdown_controller';
 
 export const PAPER_RESULT_ROUTE = '/historicalSubjectResult';
 export const PRACTICE_MODE = 1;
 export const EXAM_MODE = 2;
 const DEFAULT_TITLE = '考点练习';
-const SHOW_ANSWER_DELAY_MS = 100;
-const NEXT_PAGE_ANIMATION_MS = 500;
 
 /** The route's value of `key` when it is an integer; otherwise `fallback`. */
 function intArg(args: Arguments, key: string, fallback: number): number {
@@ -180,7 +179,8 @@ export class ExaminationPaperLogic extends AdBaseController implements QuestionV
       state: info,
       questionType: info.questionType,
       content: q.content,
-      material: q.material_content ?? '',
+      // An absent material shows nothing; an empty block would only add a gap.
+      material: q.material_content || undefined,
       options: q.options,
       textAnalysis: q.text_analysis,
       statistics: null,
