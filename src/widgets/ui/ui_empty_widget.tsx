@@ -1,0 +1,4 @@
+/** Shows nothing and takes no room. */
+export function UIEmptyWidget() {
+  return null;
+}
