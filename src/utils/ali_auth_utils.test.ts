@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import { variableChannel } from '../config/variable_channel';
 import { MethodChannel, PlatformException } from '../platform/channels';
+import { oneTapSim } from '../platform/native/one_tap_sim';
 import { toastLayer } from '../platform/toast';
 import { ALI_AUTH_CHANNEL, AliAuthUtils } from './ali_auth_utils';
 
@@ -31,6 +32,7 @@ function startLogin() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
   AliAuthUtils.resetForTests();
   toastLayer.dismissAll();
@@ -38,6 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   variableChannel.reset();
   channel.setMethodCallHandler(null);
 });
@@ -160,5 +163,45 @@ describe('AliAuthUtils._onEvent', () => {
     AliAuthUtils._onEvent({ resultCode: '700001' });
     await flush();
     expect(methods()).toContain('quitLoginPage');
+  });
+});
+
+describe('AliAuthUtils with the simulated SDK', () => {
+  const settleSim = () => new Promise((r) => setTimeout(r, 80));
+
+  beforeEach(() => {
+    oneTapSim.reset();
+    oneTapSim.install({});
+  });
+
+  it.each([
+    ['ready', true],
+    ['never', false],
+    ['failing', false],
+  ] as const)('availability %s: one-tap usable %s', async (availability, usable) => {
+    oneTapSim.configure({ availability });
+    await AliAuthUtils.onInit();
+    await settleSim();
+    expect(AliAuthUtils.sdkAvailable).toBe(usable);
+    const cb = startLogin();
+    expect(oneTapSim.pageOpen).toBe(usable);
+    expect(cb.other).toHaveBeenCalledTimes(usable ? 0 : 1);
+  });
+
+  it('the SDK page: WeChat needs the tick; the login button hands over the token and the page closes', async () => {
+    await AliAuthUtils.onInit();
+    await settleSim();
+    const cb = startLogin();
+    oneTapSim.tap('wechat');
+    await settleSim();
+    expect(toastLayer.toasts.map((t) => t.text)).toEqual(['请先阅读并同意相关协议']);
+    expect(oneTapSim.pageOpen).toBe(true);
+    oneTapSim.tap('tick');
+    oneTapSim.tap('login');
+    await settleSim();
+    expect(cb.token).toHaveBeenCalledWith('sim-carrier-token-5f1c9e');
+    expect(oneTapSim.pageOpen).toBe(false);
+    expect(oneTapSim.calls.map((c) => c.method)).toEqual(['init', 'login', 'quitLoginPage']);
+    expect((oneTapSim.calls[0].args as Record<string, unknown>).androidSdk).toBe('***');
   });
 });
