@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
-import { GlobalConfig } from '../../config/global_config';
 import { nav, useRoute, useWillPop, type RouteHandle } from '../../platform/navigation';
 import { screen } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { kAppColor } from '../../style/app_color';
 import { sp, w } from '../../style/units';
+import { productImageUrl } from '../../widgets/ui';
 import { AGREEMENT_REQUIRED_TOAST } from '../../utils/ali_auth_utils';
 import { H5Type, H5UrlUtil } from '../../utils/h5_url_util';
 import { FeedAdsPage } from '../../widgets/ad/feed_ads_page';
@@ -15,7 +15,6 @@ import './privacy_widget.css';
 export const WEB_VIEW_ROUTE = '/webViewPage';
 const LINK_COLOR = kAppColor('#FF0079FF');
 
-const image = (name: string) => `./packages/${GlobalConfig.config.assetPath}/images/${name}`;
 
 function openLegalPage(type: H5Type, title: string, channel: string, event: MouseEvent) {
   event.stopPropagation();
@@ -120,7 +119,7 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
                 data-testid="privacy-tick"
                 onClick={flip}
               >
-                <img src={image(ticked ? 'ic_privacy_selected.png' : 'ic_privacy_nor.png')} alt="" />
+                <img src={productImageUrl(ticked ? 'ic_privacy_selected.png' : 'ic_privacy_nor.png')} alt="" />
               </button>
               <span className="privacy-read" onClick={flip}>
                 {T.readAndAgree}
@@ -139,7 +138,7 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
               <span className="privacy-agree-line" style={{ fontSize: sp(16) }}>
                 <img
                   className="privacy-agree-tick"
-                  src={image(ticked ? 'ic_inner_privacy_check.png' : 'ic_inner_privacy_uncheck.png')}
+                  src={productImageUrl(ticked ? 'ic_inner_privacy_check.png' : 'ic_inner_privacy_uncheck.png')}
                   alt=""
                   data-ticked={ticked}
                 />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { GlobalConfig } from '../../config/global_config';
 import { kAppColor } from '../../style/app_color';
 import { dp, sp } from '../../style/units';
+import { appAssetUrl, productImageUrl } from '../../widgets/ui';
 import { LAUNCHER_ICON } from '../../utils/ali_auth_utils';
 import type { SplashLogic } from './splash_logic';
 import './splash_page.css';
@@ -9,15 +9,14 @@ import './splash_page.css';
 export const SPLASH_LOADING_TEXT = '正在加载中…';
 const PROGRESS_COLOR = kAppColor('#FF4EE1EF');
 
-const image = (name: string) => `./packages/${GlobalConfig.config.assetPath}/images/${name}`;
 
 /** The branded loading screen shown while start-up runs. */
 export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
   return (
-    <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url("${image('ic_bg_splash.png')}")` }}>
+    <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url("${productImageUrl('ic_bg_splash.png')}")` }}>
       <img
         className="splash-slogan"
-        src={image('ic_splash_slogan.png')}
+        src={productImageUrl('ic_splash_slogan.png')}
         alt=""
         style={{ marginTop: dp(82), marginLeft: dp(60), marginRight: dp(60) }}
       />
@@ -29,7 +28,7 @@ export const SplashPage = observer(function SplashPage({ logic }: { logic: Splas
         <div className="splash-progress-bar" style={{ background: PROGRESS_COLOR }} />
       </div>
       <div className="splash-app" style={{ marginBottom: dp(34), fontSize: sp(16) }}>
-        <img src={`./${LAUNCHER_ICON}`} alt="" style={{ width: dp(42), height: dp(42), marginRight: dp(8) }} />
+        <img src={appAssetUrl(LAUNCHER_ICON)} alt="" style={{ width: dp(42), height: dp(42), marginRight: dp(8) }} />
         <span data-testid="splash-app-name">{logic.appName}</span>
       </div>
     </div>
