@@ -13,5 +13,5 @@ export { DownloadingIcon, ErrorIcon, KIT_ICON_COLOR } from './kit_icons';
 export { kitImageUrl, productImageUrl, appAssetUrl } from './asset_url';
 export { decorationCss, linearGradientCss, cornerRadii } from './decoration';
 export type { DecorationProps } from './decoration';
-export { Alignment, EdgeInsets } from './types';
+export { Alignment, EdgeInsets, insetsCss, textStyleCss } from './types';
 export type { BoxFit, ClipBehavior, CrossAxisAlignment, FontWeight, Insets, MainAxisAlignment, MainAxisSize, TextStyle } from './types';
