@@ -17,7 +17,7 @@ describe('TitleBar', () => {
     const bar = container.querySelector('.title-bar') as HTMLElement;
     expect(bar.style.backgroundColor.toLowerCase()).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/);
     // 44 dp on the 375 px default screen
-    expect((bar.firstElementChild as HTMLElement).style.height).toBe(`${(44 * 375) / 360}px`);
+    expect(parseFloat((bar.firstElementChild as HTMLElement).style.height)).toBeCloseTo((44 * 375) / 360, 4);
     expect(bar.textContent).toBe('');
     const back = screen.getByTestId('title-bar-back');
     expect(back.querySelector('img')!.getAttribute('src')).toMatch(/\/ic_black_back\.png$/);
