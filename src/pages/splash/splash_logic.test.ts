@@ -116,6 +116,8 @@ describe('SplashLogic.initAd', () => {
     await setUp({ initAdForSplash: 'wait' });
     arrange();
     await startSplash();
+    await vi.waitFor(() => expect(order).toEqual(expected));
+    await settle();
     expect(order).toEqual(expected);
     expect(nav.currentRoute).toBe('/splash');
     expect(dialogs).toHaveLength(0);
@@ -151,9 +153,14 @@ describe('consent', () => {
     projectFile = { status: 200, body: JSON.stringify({ channel }) };
     await setUp(role);
     await startSplash();
-    await settle(0);
-    expect(dialogs).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ isStrict: strict, channel, isShowFromLogin: false, businessId: '2024110801', appName: '澜测' });
+  });
+
+  it('a failing business-id query still opens the dialog, with an empty id', async () => {
+    await setUp({ errors: { getBusinessId: { code: 'x' } } });
+    await startSplash();
+    await vi.waitFor(() => expect(dialogs.map((d) => d.businessId)).toEqual(['']));
   });
 
   it.each([
@@ -169,9 +176,9 @@ describe('consent', () => {
   it('agreeing tells the plug-in, stores the consent and goes on to the splash ad', async () => {
     await setUp();
     await startSplash();
-    await settle(0);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     dialogs[0].onAgree();
-    await settle();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/firstLoginPage'));
     expect(adSim.calls.map((c) => c.method)).toContain('acceptedAgreementForSplash');
     expect(storage().getBool('privacy_accept')).toBe(true);
     expect(order.indexOf('acceptedAgreementForSplash')).toBeLessThan(order.indexOf('getVariableChannel'));
@@ -181,17 +188,16 @@ describe('consent', () => {
   it('goes on even when the plug-in fails to acknowledge the consent', async () => {
     await setUp({ errors: { acceptedAgreementForSplash: { code: 'gone' } } });
     await startSplash();
-    await settle(0);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     dialogs[0].onAgree();
-    await settle();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/firstLoginPage'));
     expect(storage().getBool('privacy_accept')).toBe(true);
-    expect(nav.currentRoute).toBe('/firstLoginPage');
   });
 
   it('exit leaves the app', async () => {
     await setUp();
     await startSplash();
-    await settle(0);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     dialogs[0].onExit();
     expect(nav.exited).toBe(true);
     expect(storage().getBool('privacy_accept')).toBeNull();
@@ -202,7 +208,7 @@ describe('going on', () => {
   it('sets the variable channel, starts the one-tap SDK and WeChat, then shows the splash ad', async () => {
     await setUp({ variableChannel: '007', initAdForSplash: 'startover' });
     await startSplash();
-    await settle();
+    await vi.waitFor(() => expect(order).toContain('showSplashAd'));
     expect(variableChannel.value).toBe('007');
     expect(oneTapSim.calls.map((c) => c.method)).toEqual(['init']);
     expect((oneTapSim.calls[0].args as Record<string, string>).privacyOneUrl).toMatch(/aliasCode=007$/);
@@ -246,7 +252,7 @@ describe('going on', () => {
   it('decides once even when the splash ad reports its end twice', async () => {
     await setUp({ initAdForSplash: 'startover', splashAdMs: 10_000 });
     await startSplash();
-    await settle();
+    await vi.waitFor(() => expect(adSim.shown).toHaveLength(1));
     const splash = adSim.shown.find((a) => a.kind === 'splash')!;
     const offNamed = vi.spyOn(nav, 'offNamed');
     adSim.emit('coldSplashType', 'onFinished', splash.adUUID);

@@ -113,7 +113,11 @@ export class SplashLogic extends AdBaseController {
   async onShowPrivacyDialog(channel: string): Promise<void> {
     try {
       const ads = GroMoreUtils._getInstance();
-      const businessId = await ads.getBusinessId();
+      // Without a business id the greeting shows empty brackets; the dialog must still open.
+      const businessId = await ads.getBusinessId().catch((error: unknown) => {
+        LogUtil.d('[SplashLogic] business id: ' + describe(error));
+        return '';
+      });
       const info = await GlobalConfig.onGetPackageInfo();
       const adUtil = AdUtil._instance;
       await adUtil.loadUserRole();
