@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent, type CSSProperties } from 'react';
 import type { LoadMoreController, LoadMoreState } from '../../platform/load_more';
@@ -66,17 +67,27 @@ export const LoadMoreList = observer(function LoadMoreList({
     const root = scroller.current;
     const end = sentinel.current;
     if (!root || !end || typeof IntersectionObserver === 'undefined') return;
-    let wasVisible = false;
+    let visible = false;
     const observer = new IntersectionObserver(
       ([entry]) => {
         // Only the moment the end comes into view loads, so a failed load is not retried in a loop.
-        if (entry.isIntersecting && !wasVisible) controller.requestLoad();
-        wasVisible = entry.isIntersecting;
+        if (entry.isIntersecting && !visible) controller.requestLoad();
+        visible = entry.isIntersecting;
       },
       { root, rootMargin: `0px 0px ${INFINITE_OFFSET_PX}px 0px` },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    // A page too short to push the end out of view goes on loading after each successful load.
+    const stopReaction = reaction(
+      () => controller.state,
+      (state, previous) => {
+        if (state === 'idle' && previous === 'succeeded' && visible) controller.requestLoad();
+      },
+    );
+    return () => {
+      observer.disconnect();
+      stopReaction();
+    };
   }, [controller]);
 
   useEffect(() => () => controller.dispose(), [controller]);
