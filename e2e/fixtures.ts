@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 
 /**
  * Holds start-up on the splash page: the simulated ad plug-in answers "initAdForSplash" with a
@@ -6,18 +7,46 @@ import { test as base, expect, type Page } from '@playwright/test';
  */
 export const HOLD_ON_SPLASH = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`;
 
+/** An init script that stores texts under storage keys before start-up (as the app's storage writes them). */
+export function storedTexts(entries: Record<string, string>): string {
+  const pairs = Object.entries(entries).map(([key, text]) => [`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: text })]);
+  return `for (const [k, v] of ${JSON.stringify(pairs)}) localStorage.setItem(k, v);`;
+}
+
+export interface OpenAppOptions {
+  settings?: Record<string, string>;
+  init?: string;
+  /** Points the app (API and legal pages) at this test's own sample server. */
+  api?: TestServer;
+  /** Starts the app logged in as this user (from `api.control.login()`). */
+  user?: TestLogin;
+}
+
 /**
  * Opens the app fresh, with optional settings overrides applied before start-up. Without an `init`
  * script the start-up is held on the splash page (HOLD_ON_SPLASH); pass one to script the simulators.
  */
-export async function openApp(page: Page, options: { settings?: Record<string, string>; init?: string } = {}) {
-  await page.addInitScript((settings) => {
-    (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = settings;
-  }, options.settings ?? {});
+export async function openApp(page: Page, options: OpenAppOptions = {}) {
+  const settings = {
+    ...(options.api ? { VITE_API_BASE_URL: options.api.url, VITE_LEGAL_PAGE_BASE_URL: `${options.api.origin}/legal` } : {}),
+    ...options.settings,
+  };
+  await page.addInitScript((s) => {
+    (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = s;
+  }, settings);
+  if (options.user) await page.addInitScript(storedTexts({ user_info: JSON.stringify(options.user) }));
   await page.addInitScript(options.init ?? HOLD_ON_SPLASH);
   await page.goto(process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/');
   await page.waitForFunction(() => (window as { __app?: { nav?: { stack: unknown[] } } }).__app?.nav?.stack.length);
 }
 
-export const test = base;
+/** `api`: a sample server of this test's own, started before and closed after it. */
+export const test = base.extend<{ api: TestServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  api: async ({}, provide) => {
+    const server = await startTestServer();
+    await provide(server);
+    await server.close();
+  },
+});
 export { expect };
