@@ -71,6 +71,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const fault = takeFault(path);
       if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
       if (fault?.kind === 'noanswer') return new Promise<never>(() => {});
+      if (fault?.kind === 'drop') {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
       if (fault?.kind === 'http') return reply.code(fault.status ?? 500).type('text/plain; charset=utf-8').send(fault.body ?? '服务器开小差了，请稍后再试');
       if (fault?.kind === 'nonjson') return reply.code(200).type('text/html; charset=utf-8').send(fault.body ?? '<html><body>502 Bad Gateway</body></html>');
       if (fault?.kind === 'raw') return reply.code(fault.status ?? 200).type(fault.contentType ?? 'application/json; charset=utf-8').send(fault.body);

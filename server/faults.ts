@@ -6,12 +6,14 @@ export type Fault =
   | { kind: 'wrongkind'; target?: 'code' | 'msg' | 'data' }
   | { kind: 'delay'; ms?: number }
   | { kind: 'noanswer' }
+  /** Closes the connection without a reply: a transport failure on the client. */
+  | { kind: 'drop' }
   | { kind: 'data'; data?: unknown }
   | { kind: 'raw'; status?: number; contentType?: string; body: string };
 
 export type FaultSetting = Fault & { path: string; times?: number };
 
-export const FAULT_KINDS = ['http', 'business', 'nonjson', 'wrongkind', 'delay', 'noanswer', 'data', 'raw'] as const;
+export const FAULT_KINDS = ['http', 'business', 'nonjson', 'wrongkind', 'delay', 'noanswer', 'drop', 'data', 'raw'] as const;
 
 /** Turns the first integer found in `value` (depth first) into its text, so one field has the wrong kind. */
 export function withWrongKind(value: unknown): { value: unknown; changed: boolean } {
