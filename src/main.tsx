@@ -44,7 +44,13 @@ async function main(): Promise<void> {
   void setPreferredOrientations(['portraitUp', 'portraitDown']);
 
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-  idle(() => preloadViews(), { timeout: 3000 });
+  idle(
+    () => {
+      preloadViews();
+      void nav.preload();
+    },
+    { timeout: 3000 },
+  );
 }
 
 function exposeDevTools(): void {

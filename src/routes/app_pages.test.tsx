@@ -19,7 +19,10 @@ describe('AppPages', () => {
   });
 
   it('"/feedback" and "/feedBackPage" build one page', () => {
-    const page = (name: string) => AppPages.pages.find((p) => p.name === name)!.page;
+    const page = (name: string) => {
+      const def = AppPages.pages.find((p) => p.name === name)!;
+      return 'page' in def ? def.page : def.load;
+    };
     expect(page('/feedback')).toBe(page('/feedBackPage'));
   });
 

@@ -34,6 +34,10 @@ const HistoricalSubjectResultPage = lazyView(() =>
 // route's ownership: a "page constructor put" is written there
 //   page: () => { const logic = put(new XLogic()); return <XPage logic={logic} />; }
 // and a binding's lazy registrations go in `binding`. Page views load lazily (see lazy_view.tsx).
+// To keep a route's controllers out of the first screen's download too, move its builder into the
+// page folder (`x_route.tsx` exporting a `RouteBuilder`) and write the entry as
+//   { name: '/x', load: () => import('../pages/x/x_route').then((m) => m.xRoute), transition: IOS }
+// Every lazy route is fetched in idle time after start-up (`nav.preload()`).
 
 /** Every route but "/webViewPage" uses the iOS-style slide with a left-edge swipe back. */
 const IOS: Transition = 'ios';

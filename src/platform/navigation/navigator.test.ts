@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { Container } from '../container/container';
-import { Navigator, type RouteDefinition } from './navigator';
+import { Navigator, type RouteBuilder, type RouteDefinition } from './navigator';
 
 class PageLogic extends Controller {
   static log: string[] = [];
@@ -188,5 +188,58 @@ describe('Navigator system back', () => {
     allow(true);
     await first;
     expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('Navigator lazy routes', () => {
+  const lazyPage = (nav: Navigator, di: Container) => async (): Promise<RouteBuilder> => ({
+    page: () => {
+      di.put(new PageLogic(nav, '/lazy'));
+      return null;
+    },
+  });
+
+  it('is on the stack at once and registers its controllers when its code has arrived', async () => {
+    const di = new Container();
+    const nav = new Navigator(di);
+    const loader = vi.fn(lazyPage(nav, di));
+    nav.register([{ name: '/a', page: () => null }, { name: '/lazy', load: loader }]);
+    nav.toNamed('/a');
+    nav.toNamed('/lazy', { id: 1 });
+    expect(nav.currentRoute).toBe('/lazy');
+    expect(di.isRegistered(PageLogic)).toBe(false);
+    await vi.waitFor(() => expect(di.find(PageLogic).args).toEqual({ id: 1 }));
+    // loaded once: the next opening builds synchronously
+    nav.back();
+    nav.toNamed('/lazy');
+    expect(di.isRegistered(PageLogic)).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route closed before its code arrived is not built', async () => {
+    const di = new Container();
+    const nav = new Navigator(di);
+    nav.register([{ name: '/a', page: () => null }, { name: '/lazy', load: lazyPage(nav, di) }]);
+    nav.toNamed('/a');
+    nav.toNamed('/lazy');
+    nav.back();
+    await nav.preload();
+    await Promise.resolve();
+    expect(di.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it('a failed download removes the route and leaves the page below; the next opening retries', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav, names } = setup();
+    const loader = vi.fn(async (): Promise<RouteBuilder> => {
+      throw new Error('offline');
+    });
+    nav.register([{ name: '/lazy', load: loader }]);
+    nav.toNamed('/a');
+    nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(names()).toEqual(['/a']));
+    expect(nav.exited).toBe(false);
+    nav.toNamed('/lazy');
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,14 +7,31 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type Transition = 'ios' | 'rightToLeft' | 'fade' | 'none';
 export type Arguments = Record<string, unknown>;
 
-export interface RouteDefinition {
-  name: string;
+/** What a route runs when it is pushed. */
+export interface RouteBuilder {
   /** Runs first when the route is pushed: lazy registrations. */
   binding?: () => void;
   /** Builds the page: the builder's and the page constructor's registrations happen here. */
   page: () => ReactNode;
+}
+
+export interface EagerRouteDefinition extends RouteBuilder {
+  name: string;
   transition?: Transition;
 }
+
+/**
+ * A route whose code (controllers included) loads when it is first opened, or earlier through
+ * `preload()`. Until then a push puts the route on the stack at once (arguments readable) and
+ * runs its binding and builder once the code has arrived.
+ */
+export interface LazyRouteDefinition {
+  name: string;
+  load: () => Promise<RouteBuilder>;
+  transition?: Transition;
+}
+
+export type RouteDefinition = EagerRouteDefinition | LazyRouteDefinition;
 
 export interface DialogOptions {
   /** A tap on the barrier closes the route. Default true. */
@@ -79,6 +96,8 @@ export class Navigator {
   exitCount = 0;
   defaultTransition: Transition = 'rightToLeft';
   private readonly routes = new Map<string, RouteDefinition>();
+  private readonly builders = new Map<string, RouteBuilder>();
+  private readonly loading = new Map<string, Promise<RouteBuilder>>();
   private nextId = 1;
   private exitBridge: ExitBridge | null = null;
   private backInFlight = false;
@@ -217,16 +236,59 @@ export class Navigator {
     return def;
   }
 
+  /** Loads the code of every lazy route (idle time after start-up; tests that need it at once). */
+  async preload(): Promise<void> {
+    const lazy = [...this.routes.values()].filter((def): def is LazyRouteDefinition => 'load' in def);
+    await Promise.all(lazy.map((def) => this.loadRoute(def).catch(() => undefined)));
+  }
+
+  private loadRoute(def: LazyRouteDefinition): Promise<RouteBuilder> {
+    let pending = this.loading.get(def.name);
+    if (!pending) {
+      pending = def.load().then((builder) => {
+        this.builders.set(def.name, builder);
+        return builder;
+      });
+      // A failed download may be retried by the next opening.
+      pending.catch(() => this.loading.delete(def.name));
+      this.loading.set(def.name, pending);
+    }
+    return pending;
+  }
+
   private pushPage<T>(name: string, args?: Arguments): RouteHandle<T> {
     const def = this.definition(name);
     const entry = new RouteEntry(this.nextId++, name, 'page', args ?? {}, def.transition ?? this.defaultTransition);
     // The route is on the stack (arguments readable) before its registrations run.
     this.pushEntry(entry);
-    this.build(entry, () => {
-      def.binding?.();
-      return def.page();
-    });
+    const builder = 'load' in def ? this.builders.get(name) : def;
+    if (builder) {
+      this.buildPage(entry, builder);
+    } else {
+      this.loadRoute(def as LazyRouteDefinition).then(
+        (loaded) => {
+          if (!this.stack.includes(entry)) return;
+          try {
+            this.buildPage(entry, loaded);
+          } catch (error) {
+            console.error(`route "${name}" failed to build`, error);
+          }
+        },
+        (error: unknown) => {
+          // The page below shows again, as if the route had never been opened.
+          console.error(`route "${name}" failed to load`, error);
+          this.removeEntry(entry, undefined, 'replace');
+        },
+      );
+    }
     return this.handle<T>(entry);
+  }
+
+  private buildPage(entry: RouteEntry, builder: RouteBuilder): void {
+    this.build(entry, () => {
+      builder.binding?.();
+      return builder.page();
+    });
   }
 
   private pushOverlay<T>(kind: RouteKind, view: ReactNode | (() => ReactNode), options: DialogOptions) {
