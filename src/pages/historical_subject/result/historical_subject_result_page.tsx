@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { nav, useWillPop } from '../../../platform/navigation';
-import { AssetImage } from '../../common/asset_image';
+import { TitleBar } from '../../../widgets/title_bar';
 import { buildAnswerSheetOption } from '../../common/answer_sheet/answer_sheet_views';
 import type { ExaminationPaperLogic } from '../../examination/examination_paper/examination_paper_logic';
 import './historical_subject_result_page.css';
@@ -30,10 +30,7 @@ export const HistoricalSubjectResultPage = observer(function HistoricalSubjectRe
     <div className="paper-result" data-testid="paper-result">
       <div className="paper-result-scroll">
         <div className="paper-result-bar">
-          <div className="paper-result-back" role="button" aria-label="返回" onClick={leaveResult}>
-            <AssetImage name="ic_black_back.png" width={20} height={17} />
-          </div>
-          <div className="paper-result-title">{RESULT_TITLE}</div>
+          <TitleBar backgroundColor="transparent" title={RESULT_TITLE} titleWeight={700} onBack={leaveResult} />
         </div>
         {groups.length === 0 ? (
           <div className="paper-result-empty" />
