@@ -94,14 +94,15 @@ describe('headers', () => {
   });
 });
 
+type FaultSpec = FaultSetting extends infer F ? (F extends unknown ? Omit<F, 'path'> : never) : never;
 type Expect = { toast: string | null; callback: [string, string | undefined] | null };
-const http = (status: number, body: string): Expect => ({ toast: body || null, callback: ['httpErr', body] });
+const http = (_status: number, body: string): Expect => ({ toast: body || null, callback: ['httpErr', body] });
 const format: Expect = { toast: 'Response body format exception.', callback: ['formatErr', undefined] };
 const business = (msg: string | undefined): Expect => ({ toast: msg ?? null, callback: ['businessErr', msg] });
 const logged_only: Expect = { toast: null, callback: null };
 
 describe('failure matrix', () => {
-  it.each<[string, Omit<FaultSetting, 'path'>, Expect]>([
+  it.each<[string, FaultSpec, Expect]>([
     ['HTTP 500 with a body', { kind: 'http', status: 500, body: '服务器开小差了' }, http(500, '服务器开小差了')],
     ['HTTP 500 with an empty body', { kind: 'http', status: 500, body: '' }, http(500, '')],
     ['HTTP 401', { kind: 'http', status: 401, body: 'Unauthorized' }, http(401, 'Unauthorized')],
@@ -215,7 +216,7 @@ describe('every wrapper against the sample server', () => {
     await net.ApiService.requestPaperTopicList(1, 200101);
     for (const [name, call, path, body, result] of rows()) {
       const record = await call();
-      expect(record, name).toBeInstanceOf(records[result as keyof typeof records] as abstract new () => unknown);
+      expect(record, name).toBeInstanceOf(records[result as keyof typeof records] as unknown as abstract new () => unknown);
       const request = await lastRequest();
       expect([request.path, request.body], name).toEqual([path, body]);
     }

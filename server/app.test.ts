@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings as appSettings } from '../src/config/settings';
+import { ALLOWED_HEADERS } from './app';
+import { SETTING_DEFAULTS } from './config';
+import { ARTICLES } from './data/articles';
+import { PAPERS, ONE_MINUTE_PAPER_TITLE } from './data/papers';
+import { QUESTIONS, UNSAFE_QUESTION_ID } from './data/questions';
+import { CATEGORIES, leafChapters } from './data/subjects';
+import { signOf } from './sign';
+import { startTestServer, type TestServer } from './testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
+
+async function call(path: string, body: Record<string, unknown>, options: { token?: string; sign?: string | null } = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', Authorization: options.token ?? '' };
+  const sign = options.sign === undefined ? signOf(body, SETTING_DEFAULTS.signSecret) : options.sign;
+  if (sign !== null) headers.sign = sign;
+  const res = await fetch(server.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await res.json()) as { code: number; msg?: string; data: any };
+}
+
+describe('settings', () => {
+  it('signs with the same default secret as the app', () => {
+    expect(SETTING_DEFAULTS.signSecret).toBe(appSettings.signSecret);
+    expect(SETTING_DEFAULTS.wechatAppId).toBe(appSettings.wechatAppId);
+  });
+});
+
+describe('request checks', () => {
+  it.each([
+    ['a missing sign', { sign: null }, 1001],
+    ['a wrong sign', { sign: 'a'.repeat(32) }, 1001],
+    ['no token where a user is needed', {}, 401],
+    ['an unknown token', { token: 'tk_unknown' }, 401],
+  ])('%s is a business error', async (_, options, code) => {
+    const reply = await call('/topics/collectStatus', { topicId: 2001001 }, options);
+    expect(reply).toMatchObject({ code, data: null });
+    expect(reply.msg).toBeTruthy();
+  });
+
+  it('rejects a value of the wrong kind with a business error naming the field', async () => {
+    const reply = await call('/dailyTest/list', { page: '1', pageSize: 50, subjectId: 2001 });
+    expect(reply).toMatchObject({ code: 400, msg: '请求参数错误：page' });
+  });
+
+  it.each([
+    ['SMS code', '/login/mobileCodeLogin', { code: '123456', mobile: '13900001111', model: null, oaid: null, realChannel: '' }],
+    ['one-tap token', '/login/aliMobileLogin', { accessToken: 'sim-carrier-token-5f1c9e', model: 'P60', oaid: '', realChannel: 'huawei' }],
+    ['WeChat code', '/login/wechatLogin', { code: 'wx_sim_code', model: '', oaid: '', realChannel: '' }],
+  ])('a %s login issues a token that opens user endpoints', async (_, path, body) => {
+    const login = await call(path, body);
+    expect(login.code).toBe(200);
+    expect(login.data.token).toMatch(/^tk_[0-9a-f]{32}$/);
+    expect((await call('/user/centerInfo', {}, { token: login.data.token })).data.userId).toBe(login.data.userId);
+  });
+
+  it('refuses a wrong SMS code', async () => {
+    expect(await call('/login/mobileCodeLogin', { code: '000000', mobile: '13900001111', model: '', oaid: '', realChannel: '' })).toMatchObject({ code: 1002, msg: '验证码错误' });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(server.url + '/subject/list', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': ALLOWED_HEADERS.join(',').toLowerCase() },
+    });
+
+  it('allows the app origin with every custom header listed', async () => {
+    const res = await preflight('http://127.0.0.1:4199');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4199');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',').map((h) => h.trim());
+    for (const header of ALLOWED_HEADERS) expect(allowed).toContain(header.toLowerCase());
+  });
+
+  it('does not allow a foreign origin', async () => {
+    expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('static files and legal pages', () => {
+  it.each([
+    ['/static/images/graph_parabola.svg', 'image/svg+xml'],
+    ['/legal/service', 'text/html'],
+    ['/legal/policy', 'text/html'],
+  ])('serves %s', async (path, type) => {
+    const res = await fetch(server.origin + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it('links question images to its own address', async () => {
+    const reply = await call('/chapters/topics', { answerType: 1, chapterId: 2004012, questionCount: 30, questionType: 0 });
+    const withImage = reply.data.list.find((q: any) => q.options.some((o: any) => o.Content.includes('<img')));
+    expect(withImage.options[0].Content).toContain(`${server.origin}/static/images/`);
+  });
+});
+
+describe('state follows what the user does', () => {
+  it('records favourites, mistakes, paper history and purchases', async () => {
+    const { token } = await server.control.login('13700000000');
+    const collected = async () => (await call('/topics/collectStatus', { topicId: 2001006 }, { token })).data.isCollect;
+    expect(await collected()).toBe(false);
+    await call('/topics/collect', { topicId: 2001006 }, { token });
+    expect(await collected()).toBe(true);
+
+    await call('/chapters/submitAnswer', { isRight: 0, optionName: 'A', topicId: 2001006 }, { token });
+    const mistakes = await call('/errorTopics/topics', { chapterId: 2001011, level: 2, subjectId: 2001 }, { token });
+    expect(mistakes.data.list.map((q: any) => q.id)).toContain(2001006);
+
+    const topics = await call('/paper/topics', { isRestart: 1, modeType: 1, paperId: 200101 }, { token });
+    const first = topics.data.rules[0].questions[0].id;
+    await call('/paper/submitAnswer', { isRight: 1, modeType: 1, optionName: 'B', topicId: first }, { token });
+    await call('/paper/submit', { modeType: 1, userPaperId: topics.data.user_paper_id }, { token });
+    const history = await call('/paper/history', { page: 1, pageSize: 50, subjectId: 2001 }, { token });
+    expect(history.data.list[0]).toMatchObject({ id: 200101, paper_id: 200101, is_complete: 1, submit_count: 1 });
+
+    const order = await call('/subjectProduct/wechatPay', { oaid: '', productId: [20011], productType: 1 }, { token });
+    const bought = async () => (await call('/subjectProduct/list', { subjectId: 1426 }, { token })).data.product_list.find((p: any) => p.id === 20011).is_buy;
+    expect(await bought()).toBe(false);
+    await fetch(server.origin + '/pay/notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: order.data.prepayid }) });
+    expect(await bought()).toBe(true);
+  });
+
+  it('keeps each server instance to itself', async () => {
+    const other = await startTestServer();
+    try {
+      const { token } = await server.control.login();
+      await call('/topics/collect', { topicId: 2001006 }, { token });
+      expect((await other.control.requests()).length).toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('sample data', () => {
+  it('drives every mode, type and rule the app has', () => {
+    expect(CATEGORIES.length).toBeGreaterThanOrEqual(3);
+    expect(CATEGORIES.find((c) => c.id === 1426)?.name).toBe('公共课');
+    expect(QUESTIONS.length).toBeGreaterThanOrEqual(150);
+    expect(leafChapters(2001).some((c) => QUESTIONS.filter((q) => q.chapterId === c.id).length > 5)).toBe(true);
+    const rightCount = (q: (typeof QUESTIONS)[number]) => q.options.filter((o) => o.right).length;
+    expect(QUESTIONS.some((q) => q.type === 2 && rightCount(q) === 2)).toBe(true);
+    expect(QUESTIONS.some((q) => q.type === 2 && rightCount(q) === 3)).toBe(true);
+    expect(QUESTIONS.some((q) => q.type === 4)).toBe(true);
+    expect(QUESTIONS.some((q) => q.options.length === 0)).toBe(true);
+    expect(QUESTIONS.some((q) => q.options.some((o) => o.content.includes('<img')))).toBe(true);
+    expect(QUESTIONS.some((q) => q.stats === null) && QUESTIONS.some((q) => q.stats !== null)).toBe(true);
+    expect(QUESTIONS.find((q) => q.id === UNSAFE_QUESTION_ID)?.content).toMatch(/<script>.*onerror=/s);
+    expect(Math.max(...[1, 2, 3, 4].map((c) => ARTICLES.filter((a) => a.categoryId === c).length))).toBeGreaterThanOrEqual(120);
+    expect(PAPERS.some((p) => p.title === ONE_MINUTE_PAPER_TITLE && p.testMinutes === 1)).toBe(true);
+    expect(PAPERS.some((p) => p.rules.some((r) => r.questionIds.length === 0))).toBe(true);
+  });
+});
