@@ -10,6 +10,7 @@ import { lazyView } from './lazy_view';
 import { VelmoraExaminationLogic } from '../pages/examination/velmora_examination_logic';
 import { ErrorCorrectionLogic } from '../pages/examination/correction/error_correction_logic';
 import { find, isRegistered } from '../platform/container';
+import { galleryRoutes } from '../pages/gallery/gallery_route';
 
 const VelmoraExaminationPage = lazyView(() =>
   import('../pages/examination/velmora_examination_page').then((m) => m.VelmoraExaminationPage),
@@ -173,5 +174,7 @@ export const AppPages = {
     },
     // page: puts FoundTabDetailLogic
     { name: '/articleDetail', page: placeholder('FoundTabDetail'), transition: IOS },
+    // development and test builds only: the UI kit gallery
+    ...(__DEV_TOOLS__ ? galleryRoutes() : []),
   ] satisfies RouteDefinition[] as RouteDefinition[],
 };
