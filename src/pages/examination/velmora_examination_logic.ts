@@ -256,17 +256,19 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     const topic = this.questionList[index]?.topic;
     const id = topic?.id ?? 0;
     const difficultId = topic?.difficult_topic_id ?? 0;
-    let post: Promise<unknown>;
+    let post: () => Promise<unknown>;
     if (this.difficultTopicTypeId === -1 && this.level === 0 && this.dailyTestId === 0) {
-      post = ApiService.submitChapterAnswer(isRight, optionName, id);
+      post = () => ApiService.submitChapterAnswer(isRight, optionName, id);
     } else if (this.level >= 1) {
-      post = ApiService.submitErrorTopicAnswer(isRight, optionName, difficultId);
+      post = () => ApiService.submitErrorTopicAnswer(isRight, optionName, difficultId);
     } else if (this.dailyTestId < 1) {
-      post = ApiService.submitDifficultAnswer(isRight, optionName, difficultId);
+      post = () => ApiService.submitDifficultAnswer(isRight, optionName, difficultId);
     } else {
-      post = ApiService.submitDailyTestTopic(isRight, optionName, difficultId);
+      post = () => ApiService.submitDailyTestTopic(isRight, optionName, difficultId);
     }
-    post.catch(() => {});
+    // Sent once the decision is on screen and the move to the next question has run, so the post
+    // takes no frame from the page animation.
+    this.whenPagerIdle(() => void post().catch(() => {}));
   }
 
   showAnswer(): void {
@@ -313,7 +315,11 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
       this.pageController.jumpToPage(page - 1);
       return true;
     }
-    this.loadTopicCollectStatus(page);
+    // Past halfway through a move the page is already reported; its favourite flag can wait
+    // until the move has ended.
+    this.whenPagerIdle(() => {
+      if (!this.isClosed) this.loadTopicCollectStatus(page);
+    });
     return false;
   }
 
@@ -364,6 +370,19 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
       }
       if (isBoughtProduct(product, this.subjectID)) this.markBought();
     }
+  }
+
+  /** Runs `run` after the next painted frame, once no page animation is running. */
+  private whenPagerIdle(run: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(run, 0);
+      return;
+    }
+    const check = () => {
+      if (this.pageController.isAnimating) requestAnimationFrame(check);
+      else setTimeout(run, 0);
+    };
+    requestAnimationFrame(check);
   }
 
   private later(ms: number, run: () => void): void {
