@@ -29,7 +29,7 @@ function question(i) {
     id: 9000 + i,
     difficult_topic_id: 19000 + i,
     question_type: multiple ? 2 : 1,
-    content: `<p>第${i + 1}题：关于社会存在与社会意识的关系，下列说法中<b>正确</b>的是（　）。</p><p>材料：社会意识具有相对独立性，它的发展同社会经济的发展具有不平衡性。</p>`,
+    content: `<p>第${i + 1}题：关于社会存在与社会意识的关系，下列说法中<b>正确</b>的是（\u3000）。</p><p>材料：社会意识具有相对独立性，它的发展同社会经济的发展具有不平衡性。</p>`,
     options: names.map((Name, j) => ({
       ID: String(j),
       Name,
