@@ -72,10 +72,9 @@ test.describe('paper session', () => {
     expect(await sheetStatuses(sheet)).toEqual(['2', ...ids.slice(1).map(() => '0')]);
     await sheet.getByText('收起').click();
     await expect(sheet).toHaveCount(0);
-    await swipeLeft(page, paperPage);
-    await expect(paperPage.getByTestId('exam-content-1').locator('.exam-position')).toBeInViewport();
+    await swipeTo(page, paperPage, 1);
     await option(paperPage, 1, rightNames(ids[1])[0]).click();
-    await expect(paperPage.getByTestId('exam-content-2')).toBeInViewport();
+    await settledOn(paperPage, 2);
 
     await paperPage.getByTestId('bar-sheet').click();
     expect(await sheetStatuses(sheet)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
@@ -128,7 +127,7 @@ test.describe('paper session', () => {
   test('restart from the result page starts the paper again at its first question', async ({ page, api }) => {
     const paperPage = await openPaper(page, api, { modeType: 1, paperID: PAPER.id, chapterName: '练习模式' });
     await option(paperPage, 0, rightNames(ids[0])[0]).click();
-    await expect(paperPage.getByTestId('exam-content-1')).toBeInViewport();
+    await settledOn(paperPage, 1);
     await paperPage.getByTestId('bar-sheet').click();
     await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).click();
     const result = page.getByTestId('paper-result');
@@ -137,7 +136,7 @@ test.describe('paper session', () => {
 
     await expect(result).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).toBe('/examinationPaper');
-    await expect(paperPage.getByTestId('exam-content-0')).toBeInViewport();
+    await settledOn(paperPage, 0);
     await expect(option(paperPage, 0, rightNames(ids[0])[0])).toHaveAttribute('data-color', '#F8F8F8');
     await paperPage.getByTestId('bar-sheet').click();
     expect(await sheetStatuses(page.getByTestId('answer-sheet'))).toEqual(ids.map(() => '0'));
@@ -166,6 +165,52 @@ test.describe('paper session', () => {
     expect((await paperRequests(api, '/paper/topics'))[1]).toEqual({ isRestart: 1, modeType: 2, paperId: PAPER.id });
   });
 
+  test('a multiple choice colours its cell only once decided; an open answer with its self-assessment', async ({ page, api }) => {
+    const paperPage = await openPaper(page, api, { modeType: 1, paperID: PAPER.id });
+    const multiple = ids.findIndex((id) => QUESTION_BY_ID.get(id)!.type === 2);
+    const open = ids.findIndex((id) => [3, 5].includes(QUESTION_BY_ID.get(id)!.type));
+    for (let i = 1; i <= multiple; i++) await swipeTo(page, paperPage, i);
+    const right = rightNames(ids[multiple]);
+    await option(paperPage, multiple, right[1]).click();
+    await option(paperPage, multiple, right[0]).click();
+    const sheet = page.getByTestId('answer-sheet');
+    await paperPage.getByTestId('bar-sheet').click();
+    expect((await sheetStatuses(sheet))[multiple]).toBe('0');
+    await sheet.getByText('收起').click();
+    await paperPage.getByTestId(`exam-content-${multiple}`).getByText('确认', { exact: true }).click();
+    await settledOn(paperPage, multiple + 1);
+
+    for (let i = multiple + 2; i <= open; i++) await swipeTo(page, paperPage, i);
+    const openView = paperPage.getByTestId(`exam-content-${open}`);
+    await expect(openView.locator('.exam-material')).toContainText('材料');
+    await openView.locator('textarea').fill('  遵义会议是生死攸关的转折点。 ');
+    await openView.getByText('作答完毕').click();
+    await expect(openView.getByTestId('exam-analysis')).toBeVisible();
+    await paperPage.getByTestId('bar-sheet').click();
+    expect((await sheetStatuses(sheet))[open]).toBe('0');
+    await sheet.getByText('收起').click();
+    await openView.getByText('回答错误').click();
+    await paperPage.getByTestId('bar-sheet').click();
+    const statuses = await sheetStatuses(sheet);
+    expect([statuses[multiple], statuses[open]]).toEqual(['1', '2']);
+    expect(await paperRequests(api, '/paper/submitAnswer')).toEqual([
+      { isRight: 1, modeType: 1, optionName: right.map((n) => `${n},`).join(''), topicId: ids[multiple] },
+      { isRight: 0, modeType: 1, optionName: '  遵义会议是生死攸关的转折点。 ', topicId: ids[open] },
+    ]);
+  });
+
+  test('a paper the server does not know shows its message and an empty page', async ({ page, api }) => {
+    await openApp(page, { api, user: await api.control.login() });
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/examinationPaper', { paperID: 999999 }));
+    const paperPage = page.getByTestId('paper-page');
+    await expect(page.getByText('试卷不存在')).toBeVisible();
+    await expect(paperPage.locator('.exam-title-text')).toHaveText('考点练习');
+    await expect(paperPage.locator('.exam-content')).toHaveCount(0);
+    await paperPage.getByTestId('bar-collect').click();
+    await paperPage.getByTestId('bar-correction').click();
+    expect(await currentRoute(page)).toBe('/examinationPaper');
+  });
+
   test('exam mode: a one-minute paper counts down, ends at zero and stays answerable', async ({ page, api }) => {
     await page.clock.install();
     const paperPage = await openPaper(page, api, {
@@ -187,12 +232,21 @@ test.describe('paper session', () => {
   });
 });
 
-/** A finger swipe from right to left across the question area. */
-async function swipeLeft(page: Page, scope: Locator) {
-  const box = (await scope.locator('.exam-question-area').boundingBox())!;
+/** Waits until question `index` fills the question area (its page animation has ended). */
+async function settledOn(paperPage: Locator, index: number) {
+  const area = (await paperPage.locator('.exam-question-area').boundingBox())!;
+  await expect
+    .poll(async () => Math.round((await paperPage.getByTestId(`exam-content-${index}`).boundingBox())?.x ?? -1))
+    .toBe(Math.round(area.x));
+}
+
+/** A finger swipe from right to left across the question area, to question `index`. */
+async function swipeTo(page: Page, paperPage: Locator, index: number) {
+  const box = (await paperPage.locator('.exam-question-area').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.85 - i * 0.09), y);
   await page.mouse.up();
+  await settledOn(paperPage, index);
 }

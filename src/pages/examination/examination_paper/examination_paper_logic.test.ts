@@ -5,7 +5,7 @@ import { ReqEmpty, RespCollectTopicStatusResp, RespPaperTopicsResp } from '../..
 import { ApiService } from '../../../network/services/api_service';
 import { container, find, put } from '../../../platform/container';
 import { nav, type Arguments } from '../../../platform/navigation';
-import { toastLayer } from '../../../platform/toast/toast';
+import { showToast, toastLayer } from '../../../platform/toast/toast';
 import { COUNTDOWN_ENDED_TEXT } from './countdown_controller';
 import { ExaminationPaperLogic, PAPER_RESULT_ROUTE, buildPaperSession, type ClosableRoute } from './examination_paper_logic';
 
@@ -158,13 +158,17 @@ describe('start and load', () => {
     expect(api.collectStatus).toHaveBeenCalledWith(11);
   });
 
-  it('a failed load removes the overlay and leaves the page empty', async () => {
-    api.topics.mockRejectedValue(new Error('http'));
+  it('a failed load removes the overlay, keeps the failure message and leaves the page empty', async () => {
+    api.topics.mockImplementation(async () => {
+      showToast('试卷不存在');
+      throw new Error('business');
+    });
     const logic = await openPaper();
     expect(toastLayer.loading).toBeNull();
     expect(logic.questionList).toEqual([]);
     expect(logic.answerSheetGroups).toEqual([]);
     expect(logic.topicIsCollect()).toBe(false);
+    expect(toastLayer.toasts.map((toast) => toast.text)).toEqual(['试卷不存在']);
   });
 
   it('reads an absent attempt id as 0 and sends it with the submit', async () => {
