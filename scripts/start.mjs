@@ -10,8 +10,20 @@ execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_API_B
 
 if (existsSync('server/start.ts')) {
   const { spawn } = await import('node:child_process');
-  const child = spawn('npx', ['tsx', 'server/start.ts'], { stdio: 'inherit', env: { ...process.env, API_PORT: String(apiPort), APP_ORIGIN: `http://127.0.0.1:${appPort}` } });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], { stdio: 'inherit', env: { ...process.env, API_PORT: String(apiPort), APP_ORIGIN: `http://127.0.0.1:${appPort}` } });
   process.on('exit', () => child.kill());
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      child.kill(signal);
+      process.exit(0);
+    });
+  }
+  child.on('exit', (code) => {
+    if (code) {
+      console.error(`sample API server stopped (exit ${code})`);
+      process.exit(code);
+    }
+  });
 }
 await serveStatic('dist', appPort);
 console.log(`\n  App: http://127.0.0.1:${appPort}/  (open it in a phone-sized window)\n`);
