@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { rightNamesOf, type QuestionAnswerState } from '../../../bean/exam_question_info';
 import '../../../platform/html/test_dom_fix';
+import { GlobalConfig } from '../../../config/global_config';
 import { nav } from '../../../platform/navigation';
 import { ExaminationContentPage, RowColors } from './examination_content_page';
 import { typeLabelOf, type QuestionOption, type QuestionViewData, type QuestionViewSession } from './question_session';
+
+beforeAll(() => GlobalConfig.initProductConfig());
 
 const opt = (Name: string, IsRight: number | null, Content = `选项${Name}`): QuestionOption => ({ Name, IsRight, Content });
 

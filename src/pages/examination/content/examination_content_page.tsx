@@ -4,6 +4,7 @@ import type { QuestionAnswerState } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { HtmlView } from '../../../platform/html';
 import { showToast } from '../../../platform/toast';
+import { RatingStars } from '../../../widgets/gauge';
 import { examDialogs } from '../../../widgets/dialog/exam_dialogs';
 import { AssetImage } from '../../common/asset_image';
 import { SELF_WRONG, questionRules, type QuestionViewPorts } from './examination_content_logic';
@@ -96,21 +97,6 @@ const OpenAnswerBox = observer(function OpenAnswerBox({
   );
 });
 
-function Stars({ filled, count }: { filled: number; count: number }) {
-  return (
-    <span className="exam-stars" aria-label={`${filled}/${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <svg key={i} viewBox="0 0 20 20" width={16} height={16} aria-hidden="true">
-          <path
-            d="M10 1.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9L10 14.9l-5.2 2.8 1-5.9L1.5 7.7l5.9-.8z"
-            fill={i < filled ? '#FEB301' : '#E6E8EE'}
-          />
-        </svg>
-      ))}
-    </span>
-  );
-}
-
 /** The statistics line: "本题共被作答" + count + "次，正确率为" + rate + ",". */
 export function Statistics({ testCount, wrongRate }: { testCount: number | null | undefined; wrongRate: string | null | undefined }) {
   return (
@@ -122,7 +108,7 @@ export function Statistics({ testCount, wrongRate }: { testCount: number | null 
       </div>
       <div className="exam-stats-difficulty">
         <span className="exam-stats-label">难 度：</span>
-        <Stars filled={1} count={5} />
+        <RatingStars value={1} maxValue={5} starCount={5} starSize={20} starSpacing={2} />
       </div>
     </div>
   );

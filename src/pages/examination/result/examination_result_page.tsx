@@ -3,6 +3,7 @@ import { answerStatusOf } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { nav, useRoute, useWillPop } from '../../../platform/navigation';
 import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
+import { ArcProgressBar } from '../../../widgets/gauge';
 import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
 import { AssetImage } from '../../common/asset_image';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
@@ -16,25 +17,6 @@ export function accuracyOf(answerCount: number, rightCount: number): number {
 /** Two decimals with ".00" removed: 66.67, 50, 12.50, 100. */
 export function accuracyText(accuracy: number): string {
   return accuracy.toFixed(2).replaceAll('.00', '');
-}
-
-// Stand-in until the UI kit's accuracy gauge lands: a 260° ring from 140°, progress in #0079FF.
-function ArcProgressBar({ progress }: { progress: number; width: number }) {
-  const p = Math.min(100, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const r = 69;
-  const c = 75;
-  const point = (deg: number) => [c + r * Math.cos((deg * Math.PI) / 180), c + r * Math.sin((deg * Math.PI) / 180)];
-  const arc = (sweep: number) => {
-    const [x0, y0] = point(140);
-    const [x1, y1] = point(140 + sweep);
-    return `M${x0} ${y0}A${r} ${r} 0 ${sweep > 180 ? 1 : 0} 1 ${x1} ${y1}`;
-  };
-  return (
-    <svg viewBox="0 0 150 150" width="100%" height="100%">
-      <path d={arc(260)} fill="none" stroke="#fff" strokeWidth={12} strokeLinecap="round" />
-      {p > 0 && <path d={arc(2.6 * p)} fill="none" stroke="#0079FF" strokeWidth={12} strokeLinecap="round" />}
-    </svg>
-  );
 }
 
 type ResultSource = Pick<VelmoraExaminationLogic, 'questionList' | 'answerCount' | 'rightCount'>;
