@@ -171,6 +171,21 @@ describe('start and load', () => {
     expect(toastLayer.toasts.map((toast) => toast.text)).toEqual(['试卷不存在']);
   });
 
+  it('leaving during the first load takes the overlay away, and the late reply changes nothing', async () => {
+    const reply = deferred<RespPaperTopicsResp>();
+    api.topics.mockReturnValue(reply.promise);
+    nav.toNamed('/examinationPaper', { paperID: 5 });
+    const logic = find(ExaminationPaperLogic);
+    await vi.waitFor(() => expect(api.topics).toHaveBeenCalled());
+    expect(toastLayer.loading).not.toBeNull();
+    nav.back();
+    expect(toastLayer.loading).toBeNull();
+    reply.resolve(paper([rule('一', [1])]));
+    await settle();
+    expect(logic.questionList).toEqual([]);
+    expect(api.collectStatus).not.toHaveBeenCalled();
+  });
+
   it('reads an absent attempt id as 0 and sends it with the submit', async () => {
     api.topics.mockResolvedValue(paper(null, null));
     const logic = await openPaper({ modeType: 2 });
