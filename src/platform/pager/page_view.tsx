@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -100,7 +99,7 @@ export function PageView({
       applyTransform(position);
       const [first, last] = visibleRange(position);
       setVisible((current) => (current[0] === first && current[1] === last ? current : [first, last]));
-      if (settled) startTransition(() => setRestingPage(Math.round(position)));
+      if (settled) setRestingPage(Math.round(position));
     };
     const removePosition = controller.addPositionListener(follow);
     // the controller may have moved while no view listened

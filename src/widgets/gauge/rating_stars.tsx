@@ -35,6 +35,7 @@ export function RatingStars({
   filledColor = '#FEB301',
   animationDuration = 0,
 }: RatingStarsProps) {
+  const mask = `url("${appAssetUrl(STAR_ASSET)}")`;
   const stars = (color: string, animated: boolean) =>
     Array.from({ length: starCount }, (_, i) => {
       const style: CSSProperties = {
@@ -43,6 +44,9 @@ export function RatingStars({
         // each star but the last has half the spacing on both sides
         margin: i < starCount - 1 ? `0 ${starSpacing / 2}px` : 0,
         backgroundColor: color,
+        // set here, not through a CSS variable: a relative url() then resolves against the stylesheet
+        WebkitMaskImage: mask,
+        maskImage: mask,
       };
       if (animated && animationDuration > 0) {
         const from = Math.min(0.15 * i, 1);
@@ -54,7 +58,6 @@ export function RatingStars({
   return (
     <div
       className="rating-stars"
-      style={{ '--star-image': `url("${appAssetUrl(STAR_ASSET)}")` } as CSSProperties}
       role="img"
       aria-label={`${value}/${maxValue}`}
     >

@@ -55,7 +55,7 @@ function NetworkImage({ url, width, height, fit, borderRadius }: NetworkImagePro
           alt=""
           draggable={false}
           decoding="async"
-          style={{ objectFit: objectFit(fit), display: phase === 'loaded' ? 'block' : 'none' }}
+          style={{ objectFit: objectFit(fit) ?? 'contain', display: phase === 'loaded' ? 'block' : 'none' }}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
         />
@@ -79,7 +79,8 @@ export function UIImage({ image, assetName, url, fit, ...box }: UIImageProps) {
           src={kitImageUrl(source.name)}
           alt=""
           draggable={false}
-          style={{ width: lengthCss(box.width), height: lengthCss(box.height), objectFit: objectFit(fit) }}
+          // without a fit the image is shown whole inside its size
+          style={{ width: lengthCss(box.width), height: lengthCss(box.height), objectFit: objectFit(fit) ?? 'contain' }}
         />
       );
       break;
