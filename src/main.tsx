@@ -4,7 +4,7 @@ import { BrickKit } from './brick/brick_kit';
 import { GlobalConfig } from './config/global_config';
 import { runMemberNotice } from './config/startup_hooks';
 import { startAdBridge } from './pages/ad/ad_startup';
-import { AppPages } from './routes/app_pages';
+import { AppPages, DevPages } from './routes/app_pages';
 import { preloadViews } from './routes/lazy_view';
 import { registerDevTool } from './platform/dev_tools';
 import { installSystemBack, nav, platformExitBridge } from './platform/navigation';
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
   // The toolkit's side: screen size, routes, system back and the exit bridge.
   trackWindowSize();
   nav.register(AppPages.pages);
+  nav.register(DevPages);
   nav.setExitBridge(platformExitBridge());
   installSystemBack(nav);
   startAdBridge();

@@ -174,7 +174,8 @@ export const AppPages = {
     },
     // page: puts FoundTabDetailLogic
     { name: '/articleDetail', page: placeholder('FoundTabDetail'), transition: IOS },
-    // development and test builds only: the UI kit gallery
-    ...(__DEV_TOOLS__ ? galleryRoutes() : []),
   ] satisfies RouteDefinition[] as RouteDefinition[],
 };
+
+/** Routes of development and test builds only (the UI kit gallery); never in production. */
+export const DevPages: RouteDefinition[] = __DEV_TOOLS__ ? galleryRoutes() : [];
