@@ -96,6 +96,13 @@ export function PageView({
   useEffect(() => {
     const removePage = controller.addPageListener((page) => onPageChangedRef.current?.(page));
     const follow = (position: number, settled: boolean) => {
+      // A jump while the finger is down ends the drag, as a toolkit's jump does: later moves of
+      // that finger no longer move the pages.
+      if (settled && drag.current.phase === 'dragging') {
+        drag.current.phase = 'ignored';
+        suppressClick.current = true;
+        setDragging(false);
+      }
       applyTransform(position);
       const [first, last] = visibleRange(position);
       setVisible((current) => (current[0] === first && current[1] === last ? current : [first, last]));
