@@ -44,7 +44,9 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
 export const test = base.extend<{ api: TestServer }>({
   // eslint-disable-next-line no-empty-pattern
   api: async ({}, provide) => {
-    const server = await startTestServer();
+    // The app is served from E2E_APP_URL (its port may be moved to run suites side by side).
+    const appOrigin = new URL(process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/').origin;
+    const server = await startTestServer({ allowedOrigins: [appOrigin] });
     await provide(server);
     await server.close();
   },
