@@ -73,7 +73,9 @@ async function posted(api: TestServer, path: string) {
 
 const cellStatuses = (scope: Locator) => scope.locator('.answer-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-status')));
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForTimeout(400); // let transitions finish
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const philosophy = chapterQuestions(PHILOSOPHY);
