@@ -3,7 +3,8 @@ import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 import { nav, useRoute, useWillPop } from '../../platform/navigation';
 import { PageView } from '../../platform/pager';
 import { examDialogs, VIP_CENTER_ROUTE } from '../../widgets/dialog/exam_dialogs';
-import { AssetImage } from '../common/asset_image';
+import { MyImage } from '../../widgets/my_image';
+import { productImageUrl } from '../../widgets/ui/asset_url';
 import { ExaminationAnswerSheet } from './answer_sheet/examination_answer_sheet';
 import { ExaminationContentPage } from './content/examination_content_page';
 import { CORRECTION_ROUTE } from './correction/error_correction_logic';
@@ -19,11 +20,11 @@ const UnlockBanner = observer(function UnlockBanner({ logic }: { logic: VelmoraE
   if (logic.subjectBought || logic.isPlusVip) return null;
   return (
     <div className="exam-vip-banner" data-testid="exam-vip-banner">
-      <AssetImage name="ic_examinaiton_vip_bg.png" className="exam-vip-banner-bg" />
+      <img src={productImageUrl('ic_examinaiton_vip_bg.png')} alt="" draggable={false} className="exam-vip-banner-bg" />
       <span className="exam-vip-banner-text" role="button" onClick={() => nav.toNamed(VIP_CENTER_ROUTE)}>
         精彩题目不够刷，立即解锁更多题目
       </span>
-      <AssetImage name="ic_unlock_question.png" width={9} height={15} className="exam-vip-banner-icon" />
+      <MyImage name="ic_unlock_question.png" width={9} height={15} className="exam-vip-banner-icon" />
     </div>
   );
 });

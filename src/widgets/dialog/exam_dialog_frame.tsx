@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { nav, useRoute } from '../../platform/navigation';
-import { AssetImage } from '../../pages/common/asset_image';
+import { MyImage } from '../my_image';
 import './exam_dialog.css';
 
 export interface ExamDialogButton {
@@ -50,7 +50,7 @@ export function ExamDialogFrame({
   return (
     <div className="exam-dialog" data-testid={testId} onClick={close}>
       <div className="exam-dialog-close" role="button" aria-label="关闭" onClick={own(close)}>
-        <AssetImage name="ic_dialog_close_contract.png" width={26} height={26} />
+        <MyImage name="ic_dialog_close_contract.png" width={26} height={26} />
       </div>
       <div className="exam-dialog-card">
         {top}

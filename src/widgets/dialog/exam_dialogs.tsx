@@ -1,6 +1,7 @@
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 import { nav } from '../../platform/navigation';
-import { AssetImage } from '../../pages/common/asset_image';
+import { MyImage } from '../my_image';
+import { productImageUrl } from '../ui/asset_url';
 import { FeedAdsPage } from '../ad/feed_ads_page';
 import { ExamDialogFrame, useCloseDialog } from './exam_dialog_frame';
 
@@ -39,12 +40,12 @@ export function DialogFreeExam() {
     <div className="exam-dialog-free">
       <ExamDialogFrame
         testId="DialogFreeExam"
-        top={<AssetImage name="ic_free_exam_top.png" className="exam-dialog-free-top" />}
+        top={<img src={productImageUrl('ic_free_exam_top.png')} alt="" draggable={false} className="exam-dialog-free-top" />}
         left={{ label: '知道了' }}
         right={{
           label: (
             <>
-              <AssetImage name="ic_dialog_free_buy_vip.png" width={16} height={16} />
+              <MyImage name="ic_dialog_free_buy_vip.png" width={16} height={16} />
               立即开通
             </>
           ),

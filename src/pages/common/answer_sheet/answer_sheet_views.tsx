@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AnswerStatus, type AnswerSheetBean, type AnswerSheetItemBean } from '../../../bean/answer_sheet_bean';
-import { AssetImage } from '../asset_image';
+import { MyImage } from '../../../widgets/my_image';
 import './answer_sheet.css';
 
 /** Number and background colour of a cell by its status; anything but right or wrong is unanswered. */
@@ -110,7 +110,7 @@ export function AnswerSheetPanel({
     <div className="answer-sheet" data-testid="answer-sheet">
       <div className="answer-sheet-header">
         <div className="answer-sheet-fold" role="button" onClick={onClose}>
-          <AssetImage name="ic_answer_sheet_close.png" width={14} height={14} />
+          <MyImage name="ic_answer_sheet_close.png" width={14} height={14} />
           收起
         </div>
         <Legend entries={HEADER_LEGEND} className="answer-legend-header" />

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { QuestionAnswerState } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { HtmlView } from '../../../platform/html';
 import { showToast } from '../../../platform/toast';
 import { RatingStars } from '../../../widgets/gauge';
+import { MyImage } from '../../../widgets/my_image';
+import { TextFieldNoBorder, type TextEditingController } from '../../../widgets/text_field';
 import { examDialogs } from '../../../widgets/dialog/exam_dialogs';
-import { AssetImage } from '../../common/asset_image';
-import { SELF_WRONG, questionRules, type QuestionViewPorts } from './examination_content_logic';
+import { INPUT_EMPTY_HINT, SELF_WRONG, questionRules, type QuestionViewPorts } from './examination_content_logic';
 import { MULTIPLE_CHOICE, isOpenQuestion, type QuestionOption, type QuestionViewData, type QuestionViewSession } from './question_session';
 import { scrollToAnalysis } from './scroll_to_analysis';
 import './examination_content_page.css';
@@ -71,20 +72,35 @@ const OpenAnswerBox = observer(function OpenAnswerBox({
   index: number;
   state: QuestionAnswerState;
 }) {
+  // The field edits the text kept in the session's answer state, not a text of its own.
+  const controller = useMemo<TextEditingController>(
+    () => ({
+      get text() {
+        return state.inputText;
+      },
+      setText: (text: string) => questionRules.setInputText(session, index, text),
+      clear: () => questionRules.setInputText(session, index, ''),
+    }),
+    [session, index, state],
+  );
   return (
     <div className="exam-input">
-      <textarea
-        className="exam-input-box"
-        placeholder="请输入您的解答"
-        maxLength={INPUT_MAX_LENGTH}
-        rows={5}
-        value={state.inputText}
-        onChange={(e) => questionRules.setInputText(session, index, e.target.value)}
-      />
+      <div className="exam-input-box">
+        <TextFieldNoBorder
+          controller={controller}
+          hintText={INPUT_EMPTY_HINT}
+          hintColor="#B0B6C3"
+          hintSize={15}
+          textColor="#333333"
+          textSize={15}
+          maxLines={10}
+          maxLength={INPUT_MAX_LENGTH}
+        />
+      </div>
       <div className="exam-input-actions">
         {state.inputDone ? (
           <div className="exam-input-done exam-input-finished">
-            <AssetImage name="ic_paper_answer.png" width={14} height={14} />
+            <MyImage name="ic_paper_answer.png" width={14} height={14} />
             已作答
           </div>
         ) : (
@@ -135,11 +151,11 @@ const SelfAssessment = observer(function SelfAssessment({
   return (
     <div className="exam-self">
       <div className="exam-self-button" style={wrongStyle} role="button" onClick={() => questionRules.selfAssess(session, index, false)}>
-        <AssetImage name={wrongIcon} width={16} height={16} />
+        <MyImage name={wrongIcon} width={16} height={16} />
         回答错误
       </div>
       <div className="exam-self-button" style={rightStyle} role="button" onClick={() => questionRules.selfAssess(session, index, true)}>
-        <AssetImage name={rightIcon} width={16} height={16} />
+        <MyImage name={rightIcon} width={16} height={16} />
         回答正确
       </div>
     </div>
@@ -162,9 +178,9 @@ const Analysis = observer(function Analysis({
   return (
     <div className="exam-analysis" data-testid="exam-analysis">
       <div className="exam-analysis-title">
-        <AssetImage name="ic_answer_left_flag.png" width={18} height={10} />
+        <MyImage name="ic_answer_left_flag.png" width={18} height={10} />
         <span>答案解析</span>
-        <AssetImage name="ic_answer_right_flag.png" width={18} height={10} />
+        <MyImage name="ic_answer_right_flag.png" width={18} height={10} />
       </div>
       {!open && (
         <div className="exam-checked" data-testid="exam-checked">

@@ -3,6 +3,7 @@ import { ApiService } from '../../../network/services/api_service';
 import { nav, type Arguments } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
+import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 
 export const CORRECTION_ROUTE = '/examination/Correction';
 export const CONTENT_MAX_LENGTH = 500;
@@ -29,14 +30,14 @@ export const CorrectionToasts = {
 
 /** The error report of one question: a type and a description sent to the server. */
 export class ErrorCorrectionLogic extends AdBaseController {
-  content = '';
+  readonly contentController = new TextEditingController();
   errorType = 0;
   private args: Arguments = {};
   private routeClose: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { content: observable, errorType: observable, setContent: action, setErrorType: action });
+    makeObservable(this, { errorType: observable, setErrorType: action });
   }
 
   override onInit(): void {
@@ -49,16 +50,13 @@ export class ErrorCorrectionLogic extends AdBaseController {
     this.routeClose = close;
   }
 
-  setContent(text: string): void {
-    this.content = text;
-  }
-
   setErrorType(type: number): void {
     this.errorType = type;
   }
 
   async submitError(): Promise<void> {
-    if (this.content.trim() === '') {
+    const content = this.contentController.text;
+    if (content.trim() === '') {
       showToast(CorrectionToasts.noContent);
       return;
     }
@@ -69,7 +67,7 @@ export class ErrorCorrectionLogic extends AdBaseController {
     const topicId = this.args.topicID;
     try {
       await ApiService.submitTopicError(
-        this.content,
+        content,
         this.errorType,
         typeof topicId === 'number' && Number.isInteger(topicId) ? topicId : 0,
       );

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useRoute } from '../../../platform/navigation';
-import { AssetImage } from '../../common/asset_image';
+import { MyImage } from '../../../widgets/my_image';
+import { TextFieldNoBorder } from '../../../widgets/text_field';
+import { TitleBar } from '../../../widgets/title_bar';
 import { CONTENT_MAX_LENGTH, ERROR_TYPES, type ErrorCorrectionLogic } from './error_correction_logic';
 import '../widgets/exam_page_chrome.css';
 import './error_correction_page.css';
@@ -9,28 +11,15 @@ import './error_correction_page.css';
 /** The error report page of a question. */
 export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({ logic }: { logic: ErrorCorrectionLogic }) {
   const route = useRoute();
-  useEffect(() => {
-    logic.bindClose(() => {
-      if (route) nav.removeRoute(route);
-    });
-  }, [logic, route]);
+  const close = () => {
+    if (route) nav.removeRoute(route);
+  };
+  useEffect(() => logic.bindClose(close));
   return (
     <div className="exam-page correction-page" data-testid="correction-page">
       <div className="correction-scroll">
-        <div className="exam-title-area">
-          <div className="exam-title-bar">
-            <div
-              className="exam-title-back"
-              role="button"
-              aria-label="返回"
-              onClick={() => {
-                if (route) nav.removeRoute(route);
-              }}
-            >
-              <AssetImage name="ic_black_back.png" width={20} height={17} />
-            </div>
-            <div className="exam-title-text correction-title">纠错</div>
-          </div>
+        <div className="correction-title-area">
+          <TitleBar backgroundColor="transparent" title="纠错" titleWeight="bold" onBack={close} />
         </div>
         {ERROR_TYPES.map((row, r) => (
           <div className="correction-row" key={r}>
@@ -42,7 +31,7 @@ export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({ logic
                 aria-checked={logic.errorType === type}
                 onClick={() => logic.setErrorType(type)}
               >
-                <AssetImage
+                <MyImage
                   name={logic.errorType === type ? 'ic_correction_checked.png' : 'ic_correction_uncheck.png'}
                   width={14}
                   height={14}
@@ -53,12 +42,15 @@ export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({ logic
           </div>
         ))}
         <div className="correction-box">
-          <textarea
-            className="correction-input"
-            placeholder="为方便我们排查错误，请您尽量详细描述问题～"
+          <TextFieldNoBorder
+            controller={logic.contentController}
+            hintText="为方便我们排查错误，请您尽量详细描述问题～"
+            hintColor="#999999"
+            hintSize={14}
+            textColor="#000000"
+            textSize={14}
+            maxLines={10}
             maxLength={CONTENT_MAX_LENGTH}
-            value={logic.content}
-            onChange={(e) => logic.setContent(e.target.value)}
           />
         </div>
         <div className="correction-submit" role="button" onClick={() => void logic.submitError()}>

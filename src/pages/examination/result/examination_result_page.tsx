@@ -5,7 +5,8 @@ import { nav, useRoute, useWillPop } from '../../../platform/navigation';
 import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
 import { ArcProgressBar } from '../../../widgets/gauge';
 import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
-import { AssetImage } from '../../common/asset_image';
+import { MyImage } from '../../../widgets/my_image';
+import { productImageUrl } from '../../../widgets/ui/asset_url';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
 import './examination_result_page.css';
 
@@ -38,10 +39,10 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({ l
   return (
     <div className="result-page" data-testid="examination-result">
       <div className="result-scroll">
-        <AssetImage name="ic_historical_subject_top_bg.png" className="result-top-bg" />
+        <img src={productImageUrl('ic_historical_subject_top_bg.png')} alt="" draggable={false} className="result-top-bg" />
         <div className="result-toolbar">
           <div className="result-back" role="button" aria-label="返回" onClick={leave}>
-            <AssetImage name="ic_black_back.png" width={20} height={17} />
+            <MyImage name="ic_black_back.png" width={20} height={17} />
           </div>
           <div className="result-title">测试结果</div>
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../common/asset_image';
+import { MyImage } from '../../../widgets/my_image';
 import './exam_page_chrome.css';
 
 /** The 88-high title area of the session pages: back at the left, the title centred. */
@@ -8,7 +8,7 @@ export function ExamTitleBar({ title, onBack, below }: { title: string | null; o
     <div className="exam-title-area">
       <div className="exam-title-bar">
         <div className="exam-title-back" role="button" aria-label="返回" onClick={onBack}>
-          <AssetImage name="ic_black_back.png" width={20} height={17} />
+          <MyImage name="ic_black_back.png" width={20} height={17} />
         </div>
         <div className="exam-title-text">{title ?? ''}</div>
       </div>
@@ -20,7 +20,7 @@ export function ExamTitleBar({ title, onBack, below }: { title: string | null; o
 function BarButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
   return (
     <div className="exam-bar-button" role="button" data-testid={testId} onClick={onTap}>
-      <AssetImage name={icon} width={20} height={20} />
+      <MyImage name={icon} width={20} height={20} />
       <span>{label}</span>
     </div>
   );
