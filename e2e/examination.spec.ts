@@ -161,6 +161,17 @@ test.describe('question session', () => {
     await page.getByText('显示', { exact: true }).click();
     await expect(content(session, 0).getByTestId('exam-analysis')).toBeVisible();
     await expect(session.getByTestId('bar-answer')).toHaveText('隐藏');
+    // the analysis' top is brought to the top of the question's scroll area, as far as it can scroll
+    await expect
+      .poll(() =>
+        content(session, 0).evaluate((scroller) => {
+          const anchor = scroller.querySelector('.exam-anchor')!;
+          const target = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+          const wanted = Math.min(target, scroller.scrollHeight - scroller.clientHeight);
+          return Math.abs(scroller.scrollTop - wanted) <= 1 && scroller.scrollTop > 0;
+        }),
+      )
+      .toBe(true);
     await expect(content(session, 0).getByTestId('exam-checked')).toHaveText(`您的选择：${wrongName(philosophy[0].id)}正确答案：${rightNames(philosophy[0].id).join('')}`);
     await shot(page, 'question_analysis');
 
