@@ -5,6 +5,7 @@ import { container } from '../../platform/container';
 import { nav, type Arguments } from '../../platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
 import { toastLayer } from '../../platform/toast';
+import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 
 // The session talks to a sample server of its own over loopback; the app's settings are pointed at
@@ -13,6 +14,7 @@ const api: TestServer = await startTestServer();
 (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: api.url };
 const { GlobalConfig } = await import('../../config/global_config');
 const { VelmoraExaminationLogic } = await import('./velmora_examination_logic');
+const { FORMAT_EXCEPTION_TOAST } = await import('../../network/core/common_converter');
 type Logic = InstanceType<typeof VelmoraExaminationLogic>;
 
 const PHILOSOPHY = 2001011; // 8 questions
@@ -61,7 +63,7 @@ beforeEach(async () => {
   await openStorage(memoryBackend());
   const login = await api.control.login();
   await storage().write('user_info', JSON.stringify(login));
-  await storage().write('subject_info', JSON.stringify({ id: 1426, name: '公共课' }));
+  await storage().write(SUBJECT_INFO_KEY, JSON.stringify({ id: 1426, name: '公共课' }));
 });
 
 afterEach(() => {
@@ -148,15 +150,16 @@ describe('entry modes', () => {
 
 describe('load failures', () => {
   it.each([
-    { kind: 'http', fault: { kind: 'http', status: 500, body: '服务器错误' } },
-    { kind: 'business', fault: { kind: 'business', code: 500, msg: '系统繁忙' } },
-    { kind: 'non-JSON body', fault: { kind: 'nonjson', body: '<html>' } },
-    { kind: 'wrong kinds', fault: { kind: 'wrongkind', target: 'data' } },
-    { kind: 'dropped connection', fault: { kind: 'drop' } },
-  ])('$kind: the overlay goes and the page stays empty', async ({ fault }) => {
+    { kind: 'http', fault: { kind: 'http', status: 500, body: '服务器错误' }, toasts: ['服务器错误'] },
+    { kind: 'business', fault: { kind: 'business', code: 500, msg: '系统繁忙' }, toasts: ['系统繁忙'] },
+    { kind: 'non-JSON body', fault: { kind: 'nonjson', body: '<html>' }, toasts: [FORMAT_EXCEPTION_TOAST] },
+    { kind: 'wrong kinds', fault: { kind: 'wrongkind', target: 'data' }, toasts: [] },
+    { kind: 'dropped connection', fault: { kind: 'drop' }, toasts: [] },
+  ])('$kind: the overlay goes, the reason stays on screen and the page stays empty', async ({ fault, toasts }) => {
     await api.control.fault({ path: '/chapters/topics', ...fault } as never);
     const logic = await openSession({ chapterId: PHILOSOPHY, subjectID: POLITICS, questionType: 0, answerType: 1, questionCountType: 30 });
     await until(() => !toastLayer.loading, 'the overlay to go');
+    expect(toastLayer.toasts.map((toast) => toast.text)).toEqual(toasts);
     expect(logic.questionList).toHaveLength(0);
     expect(logic.isLoaded).toBe(false);
   });
@@ -239,7 +242,7 @@ describe('events', () => {
     { name: 'a malformed entry beside a bought one', stored: ['{oops', JSON.stringify({ id: 1, is_buy: true, subject_id: POLITICS })], bought: true },
   ])('"vipSuccess" with $name', async ({ stored, bought }) => {
     const logic = await openSession({ chapterId: PHILOSOPHY, subjectID: POLITICS, questionType: 0, answerType: 1, questionCountType: 30 });
-    if (stored) await storage().write('subject_vip_list', stored);
+    if (stored) await storage().write(SUBJECT_VIP_LIST_KEY, stored);
     const before = (await api.control.requests()).length;
     await fire(EventTypes.vipSuccess);
     expect(logic.subjectBought).toBe(bought);

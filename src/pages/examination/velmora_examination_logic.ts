@@ -1,21 +1,16 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ExamQuestionInfo } from '../../bean/exam_question_info';
-import { EventObj, EventTypes, eventBus, type Subscription } from '../../eventbus/event_bus';
+import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../config/storage_keys';
+import { EventTypes, type EventObj } from '../../eventbus/event_bus';
 import type { RespChapterTopicItem } from '../../generated_code';
 import { ApiService } from '../../network/services/api_service';
-import { nav, type Arguments } from '../../platform/navigation';
-import { PageController } from '../../platform/pager';
+import type { Arguments } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
-import { dismissAllToasts, dismissLoading, showLoading } from '../../platform/toast';
-import { AdBaseController } from '../../widgets/ad/ad_base_controller';
-import { typeLabelOf, type QuestionViewData, type QuestionViewSession } from './content/question_session';
+import { typeLabelOf, type QuestionViewData } from './content/question_session';
+import { QuestionSessionLogic, intArg, textArg } from './session_common';
 
 /** Questions a user who has not bought the subject may open. */
 export const FREE_QUESTION_LIMIT = 5;
-export const SHOW_ANSWER_DELAY_MS = 100;
-export const NEXT_PAGE_ANIMATION_MS = 500;
-export const SUBJECT_INFO_KEY = 'subject_info';
-export const SUBJECT_VIP_LIST_KEY = 'subject_vip_list';
 const TITLE_EXAM_POINT = '考点练习';
 const TITLE_MISTAKES = '错题练习';
 const TITLE_DAILY = '每日一练';
@@ -31,17 +26,6 @@ export const ModeKeys = {
 
 type TopicListReply = { readonly list: readonly RespChapterTopicItem[] };
 type Loader = (onError: () => void) => Promise<TopicListReply>;
-
-function intArg(args: Arguments, key: string, fallback: number): number {
-  const value = args[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
-
-/** A default title replaces only a missing value: a sent "" stays "". */
-function textArg(args: Arguments, key: string, fallback: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : fallback;
-}
 
 function isBoughtProduct(product: unknown, subjectID: number): boolean {
   if (typeof product !== 'object' || product === null) return false;
@@ -62,16 +46,11 @@ function storedSubjectInfoId(): number {
 }
 
 /** The controller of one question session behind "/examination". */
-export class VelmoraExaminationLogic extends AdBaseController implements QuestionViewSession {
-  pageController = new PageController(0);
-  currentIndex = 0;
-  questionList: ExamQuestionInfo[] = [];
+export class VelmoraExaminationLogic extends QuestionSessionLogic<ExamQuestionInfo, TopicListReply> {
   chapterId = 0;
   questionType = 0;
   answerType = 1;
   questionCountType = 30;
-  autoShowAnswer = false;
-  answerDialogShown = false;
   answerCount = 0;
   rightCount = 0;
   subjectBought = false;
@@ -82,46 +61,27 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
   dailyTestId = 0;
   collectTopicId = -1;
   isPlusVip = false;
-  chapterName: string | null = null;
 
-  /** The session route's own arguments. */
-  private args: Arguments = {};
   /** The loader `onReady` chose; a restart reloads through it. */
   private loader: Loader | null = null;
-  private busSubscription: Subscription | null = null;
-  /** Only the latest load may fill the list, so a restart during a load cannot double it. */
-  private loadSerial = 0;
-  private loadsInFlight = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
-    makeObservable<VelmoraExaminationLogic, 'applyReply' | 'onEvent' | 'markBought'>(this, {
-      currentIndex: observable,
-      questionList: observableShallow,
-      autoShowAnswer: observable,
-      answerDialogShown: observable,
+    makeObservable<VelmoraExaminationLogic, 'applyReply' | 'markBought'>(this, {
       answerCount: observable,
       rightCount: observable,
       subjectBought: observable,
       isLoaded: observable,
       isPlusVip: observable,
-      chapterName: observable,
       submitAnswer: action,
-      onPageChanged: action,
-      reStart: action,
-      markAnswerDialogShown: action,
       applyReply: action,
-      onEvent: action,
       markBought: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    showLoading();
-    const args = nav.arguments ?? {};
-    this.args = args;
+    const args = this.args;
     if (Object.hasOwn(args, 'isPlusVip')) this.isPlusVip = args.isPlusVip === true;
     let purchaseTest = !this.isPlusVip;
     if (Object.hasOwn(args, ModeKeys.difficultTopicTypeId)) {
@@ -149,7 +109,6 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
       this.questionCountType = intArg(args, 'questionCountType', this.questionCountType);
     }
     if (purchaseTest) void this._loadBuyStats();
-    this.busSubscription = eventBus.on(EventObj, (event) => this.onEvent(event));
   }
 
   private readCategory(args: Arguments, defaultTitle: string): void {
@@ -163,16 +122,6 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     super.onReady();
     this.loader = this.chooseLoader();
     void this.load();
-  }
-
-  override onClose(): void {
-    this.busSubscription?.cancel();
-    this.busSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    // A load still running must not leave its overlay over the page beneath.
-    if (this.loadsInFlight > 0) dismissLoading();
-    super.onClose();
   }
 
   /** The loader for the entry mode; tested in another order than the branches of `onInit`. */
@@ -202,29 +151,28 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     return (onError) => ApiService.requestSingleTopic(this.collectTopicId, onError);
   }
 
-  private async load(): Promise<void> {
-    const loader = this.loader;
-    if (!loader) return;
-    const serial = ++this.loadSerial;
-    this.loadsInFlight += 1;
-    try {
-      const reply = await loader(() => dismissAllToasts());
-      if (this.isClosed || serial !== this.loadSerial) return;
-      this.applyReply(reply.list);
-      dismissAllToasts();
-      this.pageController.jumpToPage(0);
-      this.loadTopicCollectStatus(0);
-    } catch {
-      // The request layer has told the user; the page stays empty.
-      if (!this.isClosed) dismissAllToasts();
-    } finally {
-      this.loadsInFlight -= 1;
-    }
+  protected override requestQuestions(onError: () => void): Promise<TopicListReply> | undefined {
+    return this.loader?.(onError);
   }
 
-  private applyReply(list: readonly RespChapterTopicItem[]): void {
+  /** Appends the reply's questions: a restart has cleared the list before it reloads. */
+  protected override applyReply(reply: TopicListReply): void {
     this.isLoaded = true;
-    this.questionList = [...this.questionList, ...list.map((topic) => new ExamQuestionInfo(topic))];
+    this.questionList = [...this.questionList, ...reply.list.map((topic) => new ExamQuestionInfo(topic))];
+  }
+
+  protected override clearAnswers(): void {
+    this.answerCount = 0;
+    this.rightCount = 0;
+  }
+
+  /** The free limit: a user who has neither bought the subject nor is a member is turned back. */
+  protected override isPageLocked(page: number): boolean {
+    return page + 1 > FREE_QUESTION_LIMIT && !this.subjectBought && !this.isPlusVip;
+  }
+
+  protected override topicIdOf(question: ExamQuestionInfo): number {
+    return question.topic.id ?? 0;
   }
 
   /** Finds out whether the user has bought the session's subject. */
@@ -244,11 +192,6 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     this.subjectBought = true;
   }
 
-  /** The question on screen, or undefined while the list is empty. */
-  get currentQuestion(): ExamQuestionInfo | undefined {
-    return this.questionList[this.currentIndex];
-  }
-
   /** Counts one decided answer and posts it to the mode's endpoint; the reply is not awaited. */
   submitAnswer(isRight: number, optionName: string, index: number): void {
     this.answerCount += 1;
@@ -266,97 +209,11 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     } else {
       post = () => ApiService.submitDailyTestTopic(isRight, optionName, difficultId);
     }
-    // Sent once the decision is on screen and the move to the next question has run, so the post
-    // takes no frame from the page animation.
-    this.whenPagerIdle(() => void post().catch(() => {}));
+    this.postWhenIdle(post);
   }
 
-  showAnswer(): void {
-    this.later(SHOW_ANSWER_DELAY_MS, () => eventBus.fire(new EventObj(EventTypes.answer)));
-  }
-
-  topicIsCollect(): boolean {
-    return this.currentQuestion?.isCollect ?? false;
-  }
-
-  /** Fetches the favourite flag of the question at `index`. */
-  loadTopicCollectStatus(index: number): void {
-    const question = this.questionList[index];
-    if (!question) return;
-    ApiService.requestCollectStatus(question.topic.id ?? 0)
-      .then(
-        action((reply: { isCollect?: boolean | null }) => {
-          question.isCollect = reply.isCollect ?? false;
-        }),
-      )
-      .catch(() => {});
-  }
-
-  /** Toggles the current question's favourite; the flag flips on the reply, on the question sent. */
-  setTopicCollectStatus(): void {
-    const question = this.currentQuestion;
-    if (!question) return;
-    ApiService.topicCollect(question.topic.id ?? 0)
-      .then(
-        action(() => {
-          question.isCollect = !question.isCollect;
-        }),
-      )
-      .catch(() => {});
-  }
-
-  /**
-   * The paged view's change handler. Returns true when the free limit turned the user back: the
-   * page then shows the free-limit dialog.
-   */
-  onPageChanged(page: number): boolean {
-    this.currentIndex = page;
-    if (page + 1 > FREE_QUESTION_LIMIT && !this.subjectBought && !this.isPlusVip) {
-      this.pageController.jumpToPage(page - 1);
-      return true;
-    }
-    // Past halfway through a move the page is already reported; its favourite flag can wait
-    // until the move has ended.
-    this.whenPagerIdle(() => {
-      if (!this.isClosed) this.loadTopicCollectStatus(page);
-    });
-    return false;
-  }
-
-  /** Clears the answers and loads the questions again, without the loading overlay. */
-  reStart(): void {
-    this.currentIndex = 0;
-    this.questionList = [];
-    this.answerCount = 0;
-    this.rightCount = 0;
-    void this.load();
-  }
-
-  private onEvent(event: EventObj): void {
-    switch (event.type) {
-      case EventTypes.answer: {
-        this.autoShowAnswer = true;
-        const question = this.currentQuestion;
-        if (question) question.clickShowAnswer = !question.clickShowAnswer;
-        break;
-      }
-      case EventTypes.examRestart:
-        this.reStart();
-        break;
-      case EventTypes.questionNext:
-        if (this.currentIndex < this.questionList.length - 1) {
-          void this.pageController.animateToPage(this.currentIndex + 1, {
-            durationMs: NEXT_PAGE_ANIMATION_MS,
-            curve: 'easeInOut',
-          });
-        }
-        break;
-      case EventTypes.vipSuccess:
-        this.checkStoredPurchases();
-        break;
-      default:
-        break;
-    }
+  protected override onOtherEvent(event: EventObj): void {
+    if (event.type === EventTypes.vipSuccess) this.checkStoredPurchases();
   }
 
   /** The purchase test on the products the VIP centre stored after a purchase. */
@@ -372,32 +229,7 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
     }
   }
 
-  /** Runs `run` after the next painted frame, once no page animation is running. */
-  private whenPagerIdle(run: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(run, 0);
-      return;
-    }
-    const check = () => {
-      if (this.pageController.isAnimating) requestAnimationFrame(check);
-      else setTimeout(run, 0);
-    };
-    requestAnimationFrame(check);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   // The question view's side of the session.
-
-  get questionCount(): number {
-    return this.questionList.length;
-  }
 
   questionAt(index: number): QuestionViewData | undefined {
     const question = this.questionList[index];
@@ -413,10 +245,6 @@ export class VelmoraExaminationLogic extends AdBaseController implements Questio
       statistics: { testCount: topic.test_count, wrongRate: topic.wrong_rate },
       badge: typeLabelOf(topic.question_type, options.length),
     };
-  }
-
-  markAnswerDialogShown(): void {
-    this.answerDialogShown = true;
   }
 
   decide(index: number, isRight: number, optionName: string): void {

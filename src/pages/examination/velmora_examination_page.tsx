@@ -8,7 +8,8 @@ import { productImageUrl } from '../../widgets/ui/asset_url';
 import { ExaminationAnswerSheet } from './answer_sheet/examination_answer_sheet';
 import { ExaminationContentPage } from './content/examination_content_page';
 import { CORRECTION_ROUTE } from './correction/error_correction_logic';
-import { SHOW_ANSWER_DELAY_MS, type VelmoraExaminationLogic } from './velmora_examination_logic';
+import { SHOW_ANSWER_DELAY_MS } from './session_common';
+import type { VelmoraExaminationLogic } from './velmora_examination_logic';
 import { ExamBottomBar, ExamTitleBar } from './widgets/exam_page_chrome';
 
 /** The answer button fires its event a moment after the tap. */

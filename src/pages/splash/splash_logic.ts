@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GlobalConfig } from '../../config/global_config';
+import { SUBJECT_INFO_KEY } from '../../config/storage_keys';
 import { variableChannel } from '../../config/variable_channel';
 import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
 import { nav } from '../../platform/navigation';
@@ -13,9 +14,6 @@ import { AdBaseController, newAdRequestId } from '../../widgets/ad/ad_base_contr
 import { AdUtil } from '../../widgets/ad/ad_util';
 import { UserRole } from '../../widgets/ad/user_role';
 import { STRICT_CHANNEL, type PrivacyWidgetProps } from '../privacy/privacy_model';
-
-/** The stored current exam category. */
-export const SUBJECT_INFO_KEY = 'subject_info';
 
 export const SplashTargets = {
   main: '/main',

@@ -4,6 +4,7 @@ import { nav, type Arguments } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
+import { intArg } from '../session_common';
 
 export const CORRECTION_ROUTE = '/examination/Correction';
 export const CONTENT_MAX_LENGTH = 500;
@@ -64,13 +65,8 @@ export class ErrorCorrectionLogic extends AdBaseController {
       showToast(CorrectionToasts.noType);
       return;
     }
-    const topicId = this.args.topicID;
     try {
-      await ApiService.submitTopicError(
-        content,
-        this.errorType,
-        typeof topicId === 'number' && Number.isInteger(topicId) ? topicId : 0,
-      );
+      await ApiService.submitTopicError(content, this.errorType, intArg(this.args, 'topicID', 0));
     } catch {
       // The request layer has told the user; the report stays on the page to send again.
       return;

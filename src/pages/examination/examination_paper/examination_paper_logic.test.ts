@@ -232,6 +232,7 @@ describe('events', () => {
   it('"key_exam_restart" reloads from scratch and keeps the session flags', async () => {
     const logic = await openPaper();
     logic.decide(0, 0, 'B');
+    await vi.waitFor(() => expect(api.submitAnswer).toHaveBeenCalledTimes(1));
     logic.markAnswerDialogShown();
     eventBus.fire(new EventObj(EventTypes.answer));
     logic.onPageChanged(1);
@@ -293,16 +294,19 @@ describe('answers and the answer sheet', () => {
       [0, 0, 0],
       [AnswerStatus.right, AnswerStatus.wrong],
     ]);
-    expect(api.submitAnswer.mock.calls).toEqual([
-      [1, 2, 'A', 4],
-      [0, 2, 'A,D,', 5],
-    ]);
+    await vi.waitFor(() =>
+      expect(api.submitAnswer.mock.calls).toEqual([
+        [1, 2, 'A', 4],
+        [0, 2, 'A,D,', 5],
+      ]),
+    );
   });
 
   it('a failed answer post changes nothing and is not sent again', async () => {
     api.submitAnswer.mockRejectedValue(new Error('http'));
     const logic = await openPaper();
     logic.decide(0, 1, 'A');
+    await vi.waitFor(() => expect(api.submitAnswer).toHaveBeenCalledTimes(1));
     await settle();
     expect(logic.answerSheetGroups[0].itemBean[0].status).toBe(AnswerStatus.right);
     expect(api.submitAnswer).toHaveBeenCalledTimes(1);
@@ -317,6 +321,25 @@ describe('answers and the answer sheet', () => {
     expect(api.submitAnswer).not.toHaveBeenCalled();
     expect(api.collect).not.toHaveBeenCalled();
     expect(api.collectStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('during a page animation', () => {
+  it('the answer post and the favourite read wait until the move has ended', async () => {
+    const logic = await openPaper();
+    api.collectStatus.mockClear();
+    const move = logic.pageController.animateToPage(1, { durationMs: 300, curve: 'easeInOut' });
+    logic.decide(0, 1, 'A');
+    logic.onPageChanged(1);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(logic.pageController.isAnimating).toBe(true);
+    expect(api.submitAnswer).not.toHaveBeenCalled();
+    expect(api.collectStatus).not.toHaveBeenCalled();
+    await move;
+    await vi.waitFor(() => {
+      expect(api.submitAnswer).toHaveBeenCalledWith(1, 1, 'A', 11);
+      expect(api.collectStatus).toHaveBeenCalledWith(12);
+    });
   });
 });
 
@@ -339,9 +362,8 @@ describe('favourites', () => {
     const logic = await openPaper();
     api.collectStatus.mockResolvedValueOnce(collectStatus(true));
     logic.onPageChanged(1);
-    await settle();
+    await vi.waitFor(() => expect(logic.topicIsCollect()).toBe(true));
     expect(api.collectStatus).toHaveBeenLastCalledWith(12);
-    expect(logic.topicIsCollect()).toBe(true);
     api.collect.mockRejectedValue(new Error('business'));
     logic.setTopicCollectStatus();
     await settle();
@@ -426,7 +448,7 @@ describe('exam countdown', () => {
     expect(api.submitPaper).not.toHaveBeenCalled();
     expect(nav.currentRoute).toBe('/examinationPaper');
     logic.decide(0, 1, 'A');
-    expect(api.submitAnswer).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(api.submitAnswer).toHaveBeenCalledTimes(1));
   });
 
   it('keeps running across a restart', async () => {

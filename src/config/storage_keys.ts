@@ -1,0 +1,7 @@
+/** Keys of stored values that more than one part of the app reads or writes. */
+
+/** The current exam category, a subject record in its JSON form. */
+export const SUBJECT_INFO_KEY = 'subject_info';
+
+/** The current category's subject products with their bought flags, one JSON record an entry. */
+export const SUBJECT_VIP_LIST_KEY = 'subject_vip_list';
