@@ -278,6 +278,19 @@ test.describe('question session', () => {
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
   });
 
+  test('a failed load leaves the server message on screen and the page empty', async ({ page, api }) => {
+    await api.control.fault({ path: '/chapters/topics', kind: 'business', code: 500, msg: '系统繁忙' } as never);
+    await openApp(page, { api, user: await api.control.login() });
+    await page.evaluate((args) => (window as unknown as AppWindow).__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
+    const session = page.getByTestId('examination-page');
+    await expect(page.getByText('系统繁忙')).toBeVisible();
+    await expect(session.locator('.exam-title-text')).toHaveText('马克思主义哲学');
+    await expect(session.locator('.exam-content')).toHaveCount(0);
+    await shot(page, 'session-load-failed');
+    await session.locator('.exam-title-back').click();
+    await expect.poll(() => appNav(page).route()).not.toBe('/examination');
+  });
+
   test('a question whose markup carries a script and an onerror handler shows its text and image and runs nothing', async ({ page, api }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
