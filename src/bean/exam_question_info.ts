@@ -41,34 +41,51 @@ export function answerStatusOf(state: Pick<QuestionAnswerState, 'answered' | 'ch
   return same ? AnswerStatus.right : AnswerStatus.wrong;
 }
 
-/** One question of a question session with the user's answer state. */
-export class ExamQuestionInfo implements QuestionAnswerState {
+/** The answer state and favourite flag of one session question, as both sessions keep it. */
+export class AnswerState implements QuestionAnswerState {
+  /** The analysis block is shown. */
   clickShowAnswer = false;
+  /** Decided: later taps on options and self-assessment do nothing. */
   answered = false;
+  /** The option that decided a single answer, or the wrong option that ended a multiple one. */
   chosenName = '';
-  /** The last right option's name. */
-  rightName = '';
+  /** The open answer was finished with "作答完毕". */
   inputDone = false;
+  /** Chosen names in tap order (sorted when confirmed); ["true"]/["false"] after self-assessment. */
   chosenNames: string[] = [];
-  /** Right option names, known from the options before the first tap; "true" for an open answer. */
+  /**
+   * Names of the right options in option order, each once, known before the first tap;
+   * ["true"] after self-assessment of an open question.
+   */
   rightNames: string[];
   isCollect = false;
+  /** What the user typed into the open-answer box; kept here so it survives the view. */
   inputText = '';
 
-  constructor(readonly topic: RespChapterTopicItem) {
-    this.rightNames = rightNamesOf(topic.options ?? []);
-    this.rightName = this.rightNames[this.rightNames.length - 1] ?? '';
+  constructor(options: readonly { readonly IsRight?: number | null; readonly Name?: string | null }[]) {
+    this.rightNames = rightNamesOf(options);
     makeObservable(this, {
       clickShowAnswer: observable,
       answered: observable,
       chosenName: observable,
-      rightName: observable,
       inputDone: observable,
       chosenNames: observable,
       rightNames: observable,
       isCollect: observable,
       inputText: observable,
     });
+  }
+}
+
+/** One question of a question session with the user's answer state. */
+export class ExamQuestionInfo extends AnswerState {
+  /** The last right option's name. */
+  rightName = '';
+
+  constructor(readonly topic: RespChapterTopicItem) {
+    super(topic.options ?? []);
+    this.rightName = this.rightNames[this.rightNames.length - 1] ?? '';
+    makeObservable(this, { rightName: observable });
   }
 
   toString(): string {

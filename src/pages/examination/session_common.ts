@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { QuestionAnswerState } from '../../bean/exam_question_info';
+import type { AnswerState } from '../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus, type Subscription } from '../../eventbus/event_bus';
 import { ApiService } from '../../network/services/api_service';
 import { nav, type Arguments } from '../../platform/navigation';
@@ -23,17 +23,12 @@ export function textArg(args: Arguments, key: string, fallback: string): string 
   return typeof value === 'string' ? value : fallback;
 }
 
-/** One question of a session: its answer state and its favourite flag. */
-export interface SessionQuestion extends QuestionAnswerState {
-  isCollect: boolean;
-}
-
 /**
  * What the question session and the paper session share: the paged list of questions, the load
  * whose latest reply alone fills it, favourites, the engine's bus events and restart. `R` is the
  * reply of the session's question load.
  */
-export abstract class QuestionSessionLogic<Q extends SessionQuestion, R>
+export abstract class QuestionSessionLogic<Q extends AnswerState, R>
   extends AdBaseController
   implements QuestionViewSession
 {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeAutoObservable } from 'mobx';
-import { answerStatusOf, rightNamesOf, type QuestionAnswerState } from '../../../bean/exam_question_info';
+import { AnswerState, answerStatusOf } from '../../../bean/exam_question_info';
 import { eventBus, EventObj, EventTypes } from '../../../eventbus/event_bus';
 import { questionRules } from './examination_content_logic';
 import type { QuestionOption, QuestionViewData, QuestionViewSession } from './question_session';
@@ -9,15 +8,7 @@ const opt = (Name: string, IsRight: number | null): QuestionOption => ({ Name, I
 
 /** A session of one question that records what the rules hand to it. */
 function sessionWith(options: QuestionOption[], questionType: number | null, flags: { autoShow?: boolean; dialogShown?: boolean } = {}) {
-  const state: QuestionAnswerState = makeAutoObservable({
-    clickShowAnswer: false,
-    answered: false,
-    chosenName: '',
-    inputDone: false,
-    chosenNames: [] as string[],
-    rightNames: rightNamesOf(options),
-    inputText: '',
-  });
+  const state = new AnswerState(options);
   const sent: [number, string][] = [];
   let dialogs = 0;
   let showAnswers = 0;
