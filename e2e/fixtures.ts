@@ -40,8 +40,36 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   await page.waitForFunction(() => (window as { __app?: { nav?: { stack: unknown[] } } }).__app?.nav?.stack.length);
 }
 
+const allowedErrors = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Lets this page log errors that match one of `patterns` (a fault a test provokes on purpose: an
+ * injected server failure, an image that is meant not to load). Every other console error, uncaught
+ * error or unhandled rejection fails the test.
+ */
+export function allowPageErrors(page: Page, ...patterns: RegExp[]) {
+  allowedErrors.set(page, [...(allowedErrors.get(page) ?? []), ...patterns]);
+}
+
 /** `api`: a sample server of this test's own, started before and closed after it. */
-export const test = base.extend<{ api: TestServer }>({
+export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
+  pageErrorGuard: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      const record = (text: string) => {
+        if (!(allowedErrors.get(page) ?? []).some((pattern) => pattern.test(text))) errors.push(text);
+      };
+      page.on('pageerror', (error) => record(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url } = message.location();
+        record(url ? `${message.text()} (${url})` : message.text());
+      });
+      await use();
+      expect(errors, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern
   api: async ({}, provide) => {
     // The app is served from E2E_APP_URL (its port may be moved to run suites side by side).

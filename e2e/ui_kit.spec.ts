@@ -1,7 +1,11 @@
-import { expect, openApp, test } from './fixtures';
+import { allowPageErrors, expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+/** The gallery's error-state image points at a port nothing listens on, so the browser reports it. */
+const FAILING_GALLERY_IMAGE = /missing\.png/;
+
 async function openGallery(page: Page) {
+  allowPageErrors(page, FAILING_GALLERY_IMAGE);
   await openApp(page);
   await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed: (r: string) => void } } }).__app.nav.toNamed('/gallery'));
   const gallery = page.locator('[data-route="/gallery"]');
