@@ -33,7 +33,9 @@ beforeEach(async () => {
   channel.variableChannel.reset();
   net.setDeviceValueSource(null);
   logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')));
+  }
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
+import { settings } from '../../config/settings';
 import { variableChannel } from '../../config/variable_channel';
 import { channelRegistry } from '../../platform/channels';
 import { container, put } from '../../platform/container';
@@ -260,5 +261,38 @@ describe('going on', () => {
     await settle();
     expect(offNamed).toHaveBeenCalledTimes(1);
     expect(nav.stack.map((r) => r.name)).toEqual(['/firstLoginPage']);
+  });
+});
+
+describe('secrets', () => {
+  const ACCESS_KEY = 'pem-never-shown-7f3a';
+
+  it('no secret value reaches the console, a simulator call log or the one-tap init map', async () => {
+    const printed: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    }
+    await setUp({ splashAdMs: 5 });
+    kpPluginSim.configure({ accessPem: ACCESS_KEY });
+    await startSplash();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    dialogs[0].onAgree();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/firstLoginPage'));
+    await vi.waitFor(() => expect(AliAuthUtils.sdkAvailable).toBe(true));
+    AliAuthUtils.onLogin(() => undefined, () => undefined, () => undefined);
+    oneTapSim.tap('tick');
+    oneTapSim.tap('login');
+    await settle(80);
+
+    // the run did pass every secret to its plug-in, so a leak would show below
+    expect(kpPluginSim.calls.map((c) => c.method)).toContain('getAccessPem');
+    expect(oneTapSim.initMap).not.toBeNull();
+    const shown = [
+      printed.join('\n'),
+      ...[adSim, kpPluginSim, oneTapSim, wechatSim].map((sim) => JSON.stringify(sim.calls)),
+      JSON.stringify(oneTapSim.initMap),
+    ].join('\n');
+    const secrets = [ACCESS_KEY, settings.umKey, settings.oneTapAndroidSdkKey, settings.signSecret, settings.passwordSalt];
+    for (const secret of secrets) expect(shown).not.toContain(secret);
   });
 });

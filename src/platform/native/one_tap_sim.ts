@@ -65,6 +65,7 @@ export class OneTapSim {
       ticked: observable,
       hint: observable,
       tap: action,
+      reset: action,
       handle: action,
     });
   }
