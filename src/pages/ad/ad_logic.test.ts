@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { MethodChannel } from '../../platform/channels';
 import { container, put } from '../../platform/container';
+import { nav } from '../../platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
 import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
 import { GROMORE_METHOD_CHANNEL } from '../../plexa_gromore_ads/plexa_gromore_ads';
 import { AdLogic } from './ad_logic';
+import { startAdBridge } from './ad_startup';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -52,6 +54,28 @@ describe('AdLogic member flag', () => {
     await flush();
     await flush();
     expect(logic.isVip).toBe(expected);
+  });
+
+  it('start-up makes the one instance; a page that used it and closed leaves it subscribed once', async () => {
+    nav.reset();
+    startAdBridge();
+    const appWide = container.find(AdLogic);
+    nav.register([
+      { name: '/home', page: () => null },
+      { name: '/feedPage', page: () => (put(new AdLogic()), null) },
+    ]);
+    nav.toNamed('/home');
+    nav.toNamed('/feedPage');
+    expect(container.find(AdLogic)).toBe(appWide);
+    nav.back();
+    await flush();
+    expect(container.find(AdLogic)).toBe(appWide);
+    expect(appWide.isClosed).toBe(false);
+    eventBus.fire(new EventObj('vipSuccess'));
+    await flush();
+    expect(appWide.isVip).toBe(true);
+    expect(appWide.isVipRebuilds).toBe(1);
+    nav.reset();
   });
 
   it('the first registered instance is the one every view gets', () => {
