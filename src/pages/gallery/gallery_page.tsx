@@ -7,6 +7,7 @@ import { ArcProgressBar, RatingStars } from '../../widgets/gauge';
 import { DynamicTabBarWidget, Tab, TabBarGradientIndicator, type TabData } from '../../widgets/tab_bar';
 import { TextEditingController, TextFieldNoBorder } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
+import { showStandardDialog } from '../../widgets/toolkit';
 import { Alignment, EdgeInsets, UIColumn, UIContainer, UIImage, UIRow, UIText } from '../../widgets/ui';
 import './gallery_page.css';
 
@@ -37,6 +38,27 @@ const CHAPTERS = [
   { title: '第二章 毛泽东思想', sections: ['第一节 形成与发展', '第二节 主要内容'] },
   { title: '第三章 中国特色社会主义理论体系', sections: ['第一节 邓小平理论'] },
 ];
+
+/** The standard dialog with a message and the usual two buttons, as pages open it. */
+function openStandardDialog(): void {
+  void showStandardDialog({
+    radius: 12,
+    titlePadding: '14px 0 4px',
+    content: (
+      <div className="gallery__dialog">
+        <p className="gallery__dialog-text">确定要清空本章的答题记录吗？</p>
+        <div className="gallery__dialog-buttons">
+          <button type="button" className="gallery__dialog-button" onClick={() => nav.back(false)}>
+            取消
+          </button>
+          <button type="button" className="gallery__dialog-button gallery__dialog-button--main" onClick={() => nav.back(true)}>
+            确定
+          </button>
+        </div>
+      </div>
+    ),
+  });
+}
 
 const arrow = (open: boolean) => (
   <span style={{ display: 'inline-flex', width: 36, justifyContent: 'center', color: '#0079FF', fontSize: 12 }}>{open ? '▼' : '▶'}</span>
@@ -195,6 +217,14 @@ export const GalleryPage = observer(function GalleryPage() {
               />
             )}
           />
+        </Section>
+
+        <Section title="提示弹窗">
+          <div className="gallery__card">
+            <button type="button" className="gallery__dialog-open" onClick={openStandardDialog}>
+              打开“提示”弹窗
+            </button>
+          </div>
         </Section>
 
         <Section title="难度与正确率">
