@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
@@ -9,6 +10,7 @@ import { adSim } from '../../platform/native/ad_sim';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
 import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
 import { dp } from '../../style/units';
+import { UserUtil } from '../../utils/user_util';
 import { AdUtil } from './ad_util';
 import { CANCELLED_FEED_HEIGHT, FeedAdsPage, feedAdHeight, isFeedAdVisible } from './feed_ads_page';
 import { RewardIconWidget, isRewardBadgeShown, isShownToday } from './reward_icon_widget';
@@ -145,6 +147,22 @@ describe('RewardIconWidget', () => {
     render(<RewardIconWidget width={12} height={12} dayStampKey="reward_day" />);
     await settle();
     expect(!!view.queryByTestId('reward-icon-widget')).toBe(shown);
+  });
+
+  it('re-renders without the membership test; a role or only-splash change runs it again', async () => {
+    render(<RewardIconWidget width={12} height={12} />);
+    await settle();
+    expect(view.queryByTestId('reward-icon-widget')).not.toBeNull();
+    const isVip = vi.spyOn(UserUtil, 'isVip');
+    eventBus.fire(new EventObj('logoutAccount'));
+    await settle();
+    expect(container.find(AdLogic).isVipRebuilds).toBeGreaterThan(0);
+    expect(isVip).not.toHaveBeenCalled();
+    await storage().write('center_info', JSON.stringify({ isVip: true }));
+    act(() => runInAction(() => (AdUtil._instance.observedRole = UserRole.paid)));
+    await settle();
+    expect(isVip).toHaveBeenCalledTimes(1);
+    expect(view.queryByTestId('reward-icon-widget')).toBeNull();
   });
 
   it('runs the membership test outside rendering and hides for a member', async () => {
