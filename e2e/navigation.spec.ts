@@ -27,8 +27,9 @@ test.describe('navigation', () => {
     await expect(top(page).getByTestId('placeholder')).toHaveAttribute('data-page', 'FeedBackPage');
   });
 
-  test('every route of the table opens', async ({ page }) => {
-    await openApp(page);
+  test('every route of the table opens', async ({ page, api }) => {
+    // pages that load on opening reach this test's own server, not whatever listens on the default port
+    await openApp(page, { api });
     const names = [
       '/main', '/contactus', '/phoneLogin', '/vipCenter', '/historicalSubject', '/historicalSubjectDetail',
       '/historicalSubjectResult', '/highFrequencySubjectPage', '/purchaseSubjectPage', '/mistakeExercisesPage',
