@@ -186,6 +186,18 @@ describe('free limit', () => {
     expect(logic.pageController.page).toBe(current);
     expect(logic.currentIndex).toBe(current);
   });
+
+  it.each([
+    { name: 'a daily test of a bought subject counts as bought', args: { subjectID: POLITICS }, bought: true },
+    { name: 'a daily test without its subject does not', args: {}, bought: false },
+  ])('$name', async ({ args, bought }) => {
+    await api.control.fault({ path: '/subjectProduct/list', kind: 'data', data: { product_list: [{ id: 20011, is_buy: true, price: '99', product_name: '政治', subject_id: POLITICS }] } } as never);
+    const logic = await openSession({ dailyTestId: 200101, ...args });
+    await until(async () => (await requests(['/subjectProduct/list'])).length > 0, 'the purchase test');
+    if (bought) await until(() => logic.subjectBought, 'the purchase reply');
+    else await new Promise((r) => setTimeout(r, 100));
+    expect(logic.subjectBought).toBe(bought);
+  });
 });
 
 describe('favourites', () => {
