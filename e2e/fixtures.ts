@@ -13,6 +13,8 @@ export function storedTexts(entries: Record<string, string>): string {
   return `for (const [k, v] of ${JSON.stringify(pairs)}) localStorage.setItem(k, v);`;
 }
 
+const NO_SERVER = 'http://127.0.0.1:9/api';
+
 export interface OpenAppOptions {
   settings?: Record<string, string>;
   init?: string;
@@ -28,7 +30,9 @@ export interface OpenAppOptions {
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}) {
   const settings = {
-    ...(options.api ? { VITE_API_BASE_URL: options.api.url, VITE_LEGAL_PAGE_BASE_URL: `${options.api.origin}/legal` } : {}),
+    // Without a server of its own a test reaches no server at all (the browser refuses port 9), so a
+    // call it did not expect fails loudly instead of reaching whatever listens on the default port.
+    ...(options.api ? { VITE_API_BASE_URL: options.api.url, VITE_LEGAL_PAGE_BASE_URL: `${options.api.origin}/legal` } : { VITE_API_BASE_URL: NO_SERVER }),
     ...options.settings,
   };
   await page.addInitScript((s) => {
