@@ -17,22 +17,11 @@ const { parseStrictJson, RespChapterTopicListResp, RespArticleListResp } = await
 const { BaseResponse } = await load('src/network/core/base_response.ts');
 const { JsonTypeParser } = await load('src/network/core/json_type_parser.ts');
 const { QUESTIONS } = await load('server/data/questions.ts');
+const { topicJson } = await load('server/api_routes.ts');
 const { ARTICLES } = await load('server/data/articles.ts');
 
 const envelope = (data) => JSON.stringify({ code: 200, msg: 'success', data });
-const topics = QUESTIONS.slice(0, 100).map((q, i) => ({
-  content: q.content,
-  difficult_topic_id: 700000 + i,
-  id: q.id,
-  options: q.options.map((o) => ({ Content: o.content, ID: `${q.id}-${o.name}`, IsRight: o.right, Name: o.name, SelectCount: o.selectCount })),
-  question_type: q.type,
-  right_count: q.stats?.right ?? null,
-  test_count: q.stats?.test ?? null,
-  text_analysis: q.analysis,
-  wrong_count: q.stats ? q.stats.test - q.stats.right : null,
-  wrong_rate: q.stats ? '35%' : null,
-  ztk_id: q.ztkId,
-}));
+const topics = QUESTIONS.slice(0, 100).map((q, i) => topicJson(q, 700000 + i));
 const articles = ARTICLES.filter((a) => a.categoryId === 1).slice(0, 120).map((a) => ({ category_name: '考研资讯', date: a.date, id: a.id, title: a.title }));
 
 const cases = [

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAbove, openApp, test } from './fixtures';
 
 interface AppWindow {
   __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; systemBack(): Promise<void>; currentRoute: string; stack: { name: string }[] } };
@@ -34,15 +34,7 @@ const appNav = (page: Page) => ({
 
 /** Opens the session above a page of its own, logged in, against this test's server. */
 async function openSession(page: Page, api: TestServer, args: Record<string, unknown>): Promise<Locator> {
-  await openApp(page, { api, user: await api.control.login() });
-  await page.evaluate(
-    ({ opener, args }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
-      nav.toNamed(opener);
-      nav.toNamed('/examination', args);
-    },
-    { opener: OPENER, args },
-  );
+  await openAbove(page, api, OPENER, '/examination', args);
   const session = page.getByTestId('examination-page');
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   return session;

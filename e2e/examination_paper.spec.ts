@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ONE_MINUTE_PAPER_TITLE, PAPERS, type Paper } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAbove, openApp, test } from './fixtures';
 
 interface AppWindow {
   __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
@@ -21,15 +21,7 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as A
 
 /** Opens the paper from a page of its own, logged in, against this test's server. */
 async function openPaper(page: Page, api: TestServer, args: Record<string, unknown>) {
-  await openApp(page, { api, user: await api.control.login() });
-  await page.evaluate(
-    ({ opener, args }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
-      nav.toNamed(opener);
-      nav.toNamed('/examinationPaper', args);
-    },
-    { opener: OPENER, args },
-  );
+  await openAbove(page, api, OPENER, '/examinationPaper', args);
   const paperPage = page.getByTestId('paper-page');
   await expect(paperPage.getByTestId('exam-content-0')).toBeVisible();
   return paperPage;

@@ -84,3 +84,19 @@ export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
   },
 });
 export { expect };
+
+/**
+ * Opens `route` with `args` above `opener`, logged in, against this test's own server, so that
+ * closing the session lands on a page of its own.
+ */
+export async function openAbove(page: Page, api: TestServer, opener: string, route: string, args: Record<string, unknown>) {
+  await openApp(page, { api, user: await api.control.login() });
+  await page.evaluate(
+    ({ opener, route, args }) => {
+      const nav = (window as unknown as { __app: { nav: { toNamed(n: string, a?: Record<string, unknown>): void } } }).__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed(route, args);
+    },
+    { opener, route, args },
+  );
+}

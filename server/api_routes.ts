@@ -60,7 +60,7 @@ function questionOrFail(id: number): Question {
 }
 
 /** A question in the list form of the practice modes. */
-function topicJson(q: Question, difficultTopicIdValue: number | null) {
+export function topicJson(q: Question, difficultTopicIdValue: number | null) {
   return {
     content: q.content,
     difficult_topic_id: difficultTopicIdValue,
