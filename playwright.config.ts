@@ -7,6 +7,7 @@ if (!executablePath) throw new Error('Chromium not found: install it (apt-get in
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   // One retry on CI: the frame-time checks measure a loaded machine, and one slow run is not a fault.

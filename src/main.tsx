@@ -3,12 +3,12 @@ import { AppView } from './app';
 import { BrickKit } from './brick/brick_kit';
 import { GlobalConfig } from './config/global_config';
 import { runMemberNotice } from './config/startup_hooks';
-import { startAdBridge } from './pages/ad/ad_startup';
-import { AppPages, DevPages } from './routes/app_pages';
-import { preloadViews } from './routes/lazy_view';
-import { registerDevTool } from './platform/dev_tools';
+import { exposeDevTools, startNativeBridges } from './startup';
+import { AppPages } from './routes/app_pages';
+import { DevPages } from './routes/dev_pages';
+import { preloadViews } from './platform/lazy_view';
 import { installSystemBack, nav, platformExitBridge } from './platform/navigation';
-import { memoryBackend, openStorage, storage, type StoredValue } from './platform/storage';
+import { memoryBackend, openStorage } from './platform/storage';
 import { setPreferredOrientations, setSystemUIOverlayStyle, trackWindowSize } from './platform/screen';
 
 /** Prepares the app-wide state in a fixed order; only the storage opening is awaited. */
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   nav.register(DevPages);
   nav.setExitBridge(platformExitBridge());
   installSystemBack(nav);
-  startAdBridge();
+  startNativeBridges();
 
   await openStorage().catch((error: unknown) => {
     // Storage the browser refuses (private mode, quota) must not keep the app from starting.
@@ -52,16 +52,6 @@ async function main(): Promise<void> {
     },
     { timeout: 3000 },
   );
-}
-
-function exposeDevTools(): void {
-  if (!__DEV_TOOLS__) return;
-  registerDevTool('nav', nav);
-  registerDevTool('storage', {
-    read: (key: string) => storage().read(key),
-    write: (key: string, value: StoredValue) => storage().write(key, value),
-    remove: (key: string) => storage().remove(key),
-  });
 }
 
 void main();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages, nextWebViewTag } from './app_pages';
+import { nextWebViewTag } from '../widgets/web_view/web_view_route';
+import { AppPages } from './app_pages';
 
 const names = AppPages.pages.map((p) => p.name);
 
@@ -10,7 +11,9 @@ describe('AppPages', () => {
     expect(names[0]).toBe(AppPages.initial);
     expect(AppPages.initial).toBe('/splash');
     // names that look like typos are the app's own
-    expect(names).toEqual(expect.arrayContaining(['/examinaitonResult', '/examination/Correction', '/feedBackPage']));
+    expect(names).toEqual(
+      expect.arrayContaining(['/examinaitonResult', '/examination/Correction', '/feedBackPage']),
+    );
   });
 
   it('every route but "/webViewPage" slides iOS-style', () => {
@@ -21,7 +24,7 @@ describe('AppPages', () => {
   it('"/feedback" and "/feedBackPage" build one page', () => {
     const page = (name: string) => {
       const def = AppPages.pages.find((p) => p.name === name)!;
-      return 'page' in def ? def.page : def.load;
+      return 'load' in def ? def.load : def.page;
     };
     expect(page('/feedback')).toBe(page('/feedBackPage'));
   });

@@ -1,181 +1,212 @@
-import type { ReactNode } from 'react';
 import type { RouteDefinition, Transition } from '../platform/navigation';
-import { PlaceholderPage } from './placeholder_page';
-import { put } from '../platform/container';
-import { SplashLogic } from '../pages/splash/splash_logic';
-import { SplashPage } from '../pages/splash/splash_page';
-import { showPrivacyDialog } from '../pages/privacy/privacy_widget';
-import { ExaminationPaperLogic } from '../pages/examination/examination_paper/examination_paper_logic';
-import { lazyView } from './lazy_view';
-import { VelmoraExaminationLogic } from '../pages/examination/velmora_examination_logic';
-import { ErrorCorrectionLogic } from '../pages/examination/correction/error_correction_logic';
-import { find, isRegistered } from '../platform/container';
-import { galleryRoutes } from '../pages/gallery/gallery_route';
+import { splashRoute } from '../pages/splash/splash_route';
+import { RouteNames as R } from './route_names';
 
-const VelmoraExaminationPage = lazyView(() =>
-  import('../pages/examination/velmora_examination_page').then((m) => m.VelmoraExaminationPage),
-);
-const ErrorCorrectionPage = lazyView(() =>
-  import('../pages/examination/correction/error_correction_page').then((m) => m.ErrorCorrectionPage),
-);
-const ExaminationResultPage = lazyView(() =>
-  import('../pages/examination/result/examination_result_page').then((m) => m.ExaminationResultPage),
-);
-/** What the result page shows when no question session is running beneath it. */
-const NO_SESSION = { questionList: [], answerCount: 0, rightCount: 0 };
-
-const ExaminationPaperPage = lazyView(() =>
-  import('../pages/examination/examination_paper/examination_paper_page').then((m) => m.ExaminationPaperPage),
-);
-const HistoricalSubjectResultPage = lazyView(() =>
-  import('../pages/historical_subject/result/historical_subject_result_page').then((m) => m.HistoricalSubjectResultPage),
-);
-
-// One entry per route, in table order. An entry's `page` runs when the route is pushed, inside the
-// route's ownership: a "page constructor put" is written there
-//   page: () => { const logic = put(new XLogic()); return <XPage logic={logic} />; }
-// and a binding's lazy registrations go in `binding`. Page views load lazily (see lazy_view.tsx).
-// To keep a route's controllers out of the first screen's download too, move its builder into the
-// page folder (`x_route.tsx` exporting a `RouteBuilder`) and write the entry as
-//   { name: '/x', load: () => import('../pages/x/x_route').then((m) => m.xRoute), transition: IOS }
-// Every lazy route is fetched in idle time after start-up (`nav.preload()`).
+// One entry per route, in table order. Each page folder holds its route builder (`x_route.tsx`: the
+// binding, the builder and the page constructor's registrations); an entry only names the route and
+// loads that file, so no page's code is in the first screen's download. Every lazy route is fetched
+// in idle time after start-up (`nav.preload()`). The splash paints the first screen: it stays eager.
 
 /** Every route but "/webViewPage" uses the iOS-style slide with a left-edge swipe back. */
 const IOS: Transition = 'ios';
 
-const placeholder =
-  (page: string): (() => ReactNode) =>
-  () => <PlaceholderPage page={page} />;
-
 /** "/feedback" and "/feedBackPage" are two names of one page. */
-const feedBackPage = placeholder('FeedBackPage');
-
-let webViewOpenings = 0;
-/** Each opening of the web page gets a controller tag of its own. */
-export function nextWebViewTag(): string {
-  webViewOpenings += 1;
-  return String(webViewOpenings);
-}
+const feedBackPage = () => import('../pages/feedback/feed_back_route').then((m) => m.feedBackRoute);
 
 export const AppPages = {
-  initial: '/splash',
+  initial: R.splash,
   pages: [
-    // page: puts SplashLogic
+    { name: R.splash, ...splashRoute, transition: IOS },
     {
-      name: '/splash',
-      page: () => {
-        const logic = put(new SplashLogic(showPrivacyDialog));
-        return <SplashPage logic={logic} />;
-      },
+      name: R.webViewPage,
+      load: () => import('../widgets/web_view/web_view_route').then((m) => m.webViewRoute),
+    },
+    {
+      name: R.main,
+      load: () => import('../pages/main/skin_main_route').then((m) => m.skinMainRoute),
       transition: IOS,
     },
-    // page: puts a new WebViewLogic under nextWebViewTag(); the app's default transition
+    { name: R.feedback, load: feedBackPage, transition: IOS },
     {
-      name: '/webViewPage',
-      page: () => <PlaceholderPage page="WebViewPage" tag={nextWebViewTag()} />,
-    },
-    // binding SkinMainBinding (lazy: SkinMainLogic, IndexLogic, SkinMineLogic); builder finds SkinMainLogic
-    { name: '/main', page: placeholder('SkinMainPage'), transition: IOS },
-    // none
-    { name: '/feedback', page: feedBackPage, transition: IOS },
-    // none
-    { name: '/contactus', page: placeholder('SkinContactUsPage'), transition: IOS },
-    // binding SkinPhoneLoginBinding (lazy: SkinPhoneLoginLogic); builder finds it
-    { name: '/phoneLogin', page: placeholder('PhoneLoginPage'), transition: IOS },
-    // page: puts VipCenterLogic, finds SkinMineLogic
-    { name: '/vipCenter', page: placeholder('VipCenterPage'), transition: IOS },
-    // builder: puts HistoricalSubjectLogic
-    { name: '/historicalSubject', page: placeholder('HistoricalSubjectPage'), transition: IOS },
-    // page: puts HistoricalSubjectDetailsLogic
-    { name: '/historicalSubjectDetail', page: placeholder('HistoricalSubjectDetailsPage'), transition: IOS },
-    // page: puts ExaminationPaperLogic (keeps a running paper session's controller)
-    {
-      name: '/historicalSubjectResult',
-      page: () => {
-        const logic = put(new ExaminationPaperLogic());
-        return <HistoricalSubjectResultPage logic={logic} />;
-      },
+      name: R.contactUs,
+      load: () =>
+        import('../pages/contact/contact_us/skin_contact_us_route').then((m) => m.skinContactUsRoute),
       transition: IOS,
     },
-    // builder: puts HighFrequencySubjectLogic
-    { name: '/highFrequencySubjectPage', page: placeholder('HighFrequencySubjectPage'), transition: IOS },
-    // page: puts PurchaseSubjectLogic
-    { name: '/purchaseSubjectPage', page: placeholder('PurchaseSubjectPage'), transition: IOS },
-    // builder: puts MistakeExercisesLogic
-    { name: '/mistakeExercisesPage', page: placeholder('MistakeExercisesPage'), transition: IOS },
-    // page: puts MistakeExercisesResultLogic
-    { name: '/mistakeExercisesResultPage', page: placeholder('MistakeExercisesResultPage'), transition: IOS },
-    // builder: puts MockExamLogic
-    { name: '/mockExamPage', page: placeholder('MockExamPage'), transition: IOS },
-    // page: puts ChooseAnExamLogic
-    { name: '/examPage', page: placeholder('ChooseAnExamPage'), transition: IOS },
-    // none through the route (the page's state registers ChooseAnSubjectLogic)
-    { name: '/subjectPage', page: placeholder('ChooseAnSubjectPage'), transition: IOS },
-    // page: puts VelmoraExaminationLogic
     {
-      name: '/examination',
-      page: () => {
-        const logic = put(new VelmoraExaminationLogic());
-        return <VelmoraExaminationPage logic={logic} />;
-      },
+      name: R.phoneLogin,
+      load: () => import('../pages/login/phone_login/phone_login_route').then((m) => m.phoneLoginRoute),
       transition: IOS,
     },
-    // page: puts StudyRecordLogic
-    { name: '/studyHistory', page: placeholder('StudyRecordPage'), transition: IOS },
-    // page: puts StudyRecordDetailLogic
-    { name: '/studyRecordDetailPage', page: placeholder('StudyRecordDetailPage'), transition: IOS },
-    // page: puts ErrorCorrectionLogic
     {
-      name: '/examination/Correction',
-      page: () => {
-        const logic = put(new ErrorCorrectionLogic());
-        return <ErrorCorrectionPage logic={logic} />;
-      },
+      name: R.vipCenter,
+      load: () => import('../pages/vip/vip_center/vip_center_route').then((m) => m.vipCenterRoute),
       transition: IOS,
     },
-    // builder: finds SkinMineLogic (registered by "/main")
-    { name: '/settingPage', page: placeholder('SettingPage'), transition: IOS },
-    // builder: puts DailyPracticeLogic
-    { name: '/dailyPractice', page: placeholder('DailyPracticePage'), transition: IOS },
-    // page: puts DailyPracticeResultLogic
-    { name: '/dailyPractice/result', page: placeholder('DailyPracticeResultPage'), transition: IOS },
-    // builder: puts ExamPointPracticeLogic
-    { name: '/examPointPractice', page: placeholder('ExamPointPracticePage'), transition: IOS },
-    // page: puts ExamPracticeFilterLogic
-    { name: '/examPointPractice/filter', page: placeholder('ExamPracticeFilterPage'), transition: IOS },
-    // page: puts VipPrivilegeLogic
-    { name: '/vipPrivilege', page: placeholder('VipPrivilegePage'), transition: IOS },
-    // none (the same page as "/feedback")
-    { name: '/feedBackPage', page: feedBackPage, transition: IOS },
-    // none
-    { name: '/servicePage', page: placeholder('ServicePage'), transition: IOS },
-    // page: puts ExaminationPaperLogic
     {
-      name: '/examinationPaper',
-      page: () => {
-        const logic = put(new ExaminationPaperLogic());
-        return <ExaminationPaperPage logic={logic} />;
-      },
+      name: R.historicalSubject,
+      load: () =>
+        import('../pages/historical_subject/historical_subject_route').then((m) => m.historicalSubjectRoute),
       transition: IOS,
     },
-    // binding FirstLoginBinding (lazy: FirstLoginLogic); builder finds it
-    { name: '/firstLoginPage', page: placeholder('FirstLoginPage'), transition: IOS },
-    // page: puts VipUpgradeLogic, finds SkinMineLogic
-    { name: '/vipUpgradePage', page: placeholder('VipUpgradePage'), transition: IOS },
-    // none (works with the question session's registered VelmoraExaminationLogic)
     {
-      name: '/examinaitonResult',
-      page: () => (
-        <ExaminationResultPage
-          logic={isRegistered(VelmoraExaminationLogic) ? find(VelmoraExaminationLogic) : NO_SESSION}
-        />
-      ),
+      name: R.historicalSubjectDetail,
+      load: () =>
+        import('../pages/historical_subject/detail/historical_subject_details_route').then(
+          (m) => m.historicalSubjectDetailsRoute,
+        ),
       transition: IOS,
     },
-    // page: puts FoundTabDetailLogic
-    { name: '/articleDetail', page: placeholder('FoundTabDetail'), transition: IOS },
+    {
+      name: R.historicalSubjectResult,
+      load: () =>
+        import('../pages/historical_subject/result/historical_subject_result_route').then(
+          (m) => m.historicalSubjectResultRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.highFrequencySubject,
+      load: () =>
+        import('../pages/high_frequency_subject/high_frequency_subject_route').then(
+          (m) => m.highFrequencySubjectRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.purchaseSubject,
+      load: () =>
+        import('../pages/high_frequency_subject/purchase_subject/purchase_subject_route').then(
+          (m) => m.purchaseSubjectRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.mistakeExercises,
+      load: () =>
+        import('../pages/mistake_exercises/mistake_exercises_route').then((m) => m.mistakeExercisesRoute),
+      transition: IOS,
+    },
+    {
+      name: R.mistakeExercisesResult,
+      load: () =>
+        import('../pages/mistake_exercises/result/mistake_exercises_result_route').then(
+          (m) => m.mistakeExercisesResultRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.mockExam,
+      load: () => import('../pages/mock_exam/mock_exam_route').then((m) => m.mockExamRoute),
+      transition: IOS,
+    },
+    {
+      name: R.examPage,
+      load: () => import('../pages/exam/choose_exam/choose_an_exam_route').then((m) => m.chooseAnExamRoute),
+      transition: IOS,
+    },
+    {
+      name: R.subjectPage,
+      load: () =>
+        import('../pages/exam/choose_subject/choose_an_subject_route').then((m) => m.chooseAnSubjectRoute),
+      transition: IOS,
+    },
+    {
+      name: R.examination,
+      load: () =>
+        import('../pages/examination/velmora_examination_route').then((m) => m.velmoraExaminationRoute),
+      transition: IOS,
+    },
+    {
+      name: R.studyHistory,
+      load: () => import('../pages/mine/study_record/study_record_route').then((m) => m.studyRecordRoute),
+      transition: IOS,
+    },
+    {
+      name: R.studyRecordDetail,
+      load: () =>
+        import('../pages/mine/study_record_detail/study_record_detail_route').then(
+          (m) => m.studyRecordDetailRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.examinationCorrection,
+      load: () =>
+        import('../pages/examination/correction/error_correction_route').then((m) => m.errorCorrectionRoute),
+      transition: IOS,
+    },
+    {
+      name: R.settingPage,
+      load: () => import('../pages/setting/setting_route').then((m) => m.settingRoute),
+      transition: IOS,
+    },
+    {
+      name: R.dailyPractice,
+      load: () => import('../pages/daily_practice/daily_practice_route').then((m) => m.dailyPracticeRoute),
+      transition: IOS,
+    },
+    {
+      name: R.dailyPracticeResult,
+      load: () =>
+        import('../pages/daily_practice/result/daily_practice_result_route').then(
+          (m) => m.dailyPracticeResultRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.examPointPractice,
+      load: () =>
+        import('../pages/exam_point/exam_point_practice_route').then((m) => m.examPointPracticeRoute),
+      transition: IOS,
+    },
+    {
+      name: R.examPointPracticeFilter,
+      load: () =>
+        import('../pages/exam_point/filter/exam_practice_filter_route').then(
+          (m) => m.examPracticeFilterRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.vipPrivilege,
+      load: () => import('../pages/vip/vip_privilege/vip_privilege_route').then((m) => m.vipPrivilegeRoute),
+      transition: IOS,
+    },
+    { name: R.feedBackPage, load: feedBackPage, transition: IOS },
+    {
+      name: R.servicePage,
+      load: () => import('../pages/contact/service/service_route').then((m) => m.serviceRoute),
+      transition: IOS,
+    },
+    {
+      name: R.examinationPaper,
+      load: () =>
+        import('../pages/examination/examination_paper/examination_paper_route').then(
+          (m) => m.examinationPaperRoute,
+        ),
+      transition: IOS,
+    },
+    {
+      name: R.firstLoginPage,
+      load: () => import('../pages/login/first_login/first_login_route').then((m) => m.firstLoginRoute),
+      transition: IOS,
+    },
+    {
+      name: R.vipUpgradePage,
+      load: () => import('../pages/vip/vip_upgrade/vip_upgrade_route').then((m) => m.vipUpgradeRoute),
+      transition: IOS,
+    },
+    {
+      name: R.examinationResult,
+      load: () =>
+        import('../pages/examination/result/examination_result_route').then((m) => m.examinationResultRoute),
+      transition: IOS,
+    },
+    {
+      name: R.articleDetail,
+      load: () => import('../pages/found/detail/found_tab_detail_route').then((m) => m.foundTabDetailRoute),
+      transition: IOS,
+    },
   ] satisfies RouteDefinition[] as RouteDefinition[],
 };
-
-/** Routes of development and test builds only (the UI kit gallery); never in production. */
-export const DevPages: RouteDefinition[] = __DEV_TOOLS__ ? galleryRoutes() : [];

@@ -1,4 +1,4 @@
-import { nav, useRoute } from '../platform/navigation';
+import { nav, useRoute, type RouteBuilder } from '../platform/navigation';
 import { TitleBar } from '../widgets/title_bar';
 import './placeholder_page.css';
 
@@ -20,4 +20,9 @@ export function PlaceholderPage({ page, tag }: { page: string; tag?: string }) {
       </div>
     </div>
   );
+}
+
+/** The route of a page whose screen is not built yet. */
+export function placeholderRoute(page: string): RouteBuilder {
+  return { page: () => <PlaceholderPage page={page} /> };
 }

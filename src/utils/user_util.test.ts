@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { MethodChannel } from '../platform/channels';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../platform/storage';
-import { GROMORE_METHOD_CHANNEL } from '../plexa_gromore_ads/plexa_gromore_ads';
+import { GROMORE_METHOD_CHANNEL } from '../bridges/plexa_gromore_ads/plexa_gromore_ads';
 import { UserUtil } from './user_util';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);

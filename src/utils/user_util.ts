@@ -1,11 +1,11 @@
 import { CenterInfo } from '../bean/center_info';
 import { UserInfo } from '../bean/user_info';
 import { EventObj, EventTypes, eventBus } from '../eventbus/event_bus';
-import { GroMoreUtils } from '../plexa_gromore_ads/gromore_utils';
+import { GroMoreUtils } from '../bridges/plexa_gromore_ads/gromore_utils';
 import type { StreamSubscription } from '../platform/channels';
 import { storage, type KvStorage } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { Wevo, type WevoResponse } from '../platform/wechat/wevo';
+import { Wevo, type WevoResponse } from '../bridges/wechat/wevo';
 
 export const UserStorageKeys = {
   userInfo: 'user_info',

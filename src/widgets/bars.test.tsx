@@ -48,12 +48,18 @@ describe('BottomBar', () => {
 
   it('reports the tapped cell, the selected one too, and shows the icon and style of each state', () => {
     const onTap = vi.fn();
-    const { container } = render(<BottomBar selectedIndex={1} items={[item('a', onTap), item('b', onTap), item('c', onTap)]} />);
+    const { container } = render(
+      <BottomBar selectedIndex={1} items={[item('a', onTap), item('b', onTap), item('c', onTap)]} />,
+    );
     const cells = [...container.querySelectorAll('.bottom-bar__cell')] as HTMLElement[];
     fireEvent.click(cells[1]);
     fireEvent.click(cells[2].querySelector('img')!);
     expect(onTap.mock.calls).toEqual([[1], [2]]);
-    expect(cells.map((c) => c.querySelector('img')!.getAttribute('src')!.split('/').pop())).toEqual(['a_normal.png', 'b_active.png', 'c_normal.png']);
+    expect(cells.map((c) => c.querySelector('img')!.getAttribute('src')!.split('/').pop())).toEqual([
+      'a_normal.png',
+      'b_active.png',
+      'c_normal.png',
+    ]);
     expect((cells[1].querySelector('span') as HTMLElement).style.color).toMatch(/0079ff|0, 121, 255/i);
   });
 });

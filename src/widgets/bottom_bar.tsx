@@ -44,7 +44,13 @@ export const BottomBar = observer(function BottomBar({ selectedIndex, items }: B
               draggable={false}
               style={{ top: h(6), width: item.iconWidth, height: item.iconHeight }}
             />
-            <span className="bottom-bar__label" style={{ top: h(32), ...textStyleCss(selected ? item.selectedTextStyle : item.normalTextStyle) }}>
+            <span
+              className="bottom-bar__label"
+              style={{
+                top: h(32),
+                ...textStyleCss(selected ? item.selectedTextStyle : item.normalTextStyle),
+              }}
+            >
               {item.label}
             </span>
           </div>

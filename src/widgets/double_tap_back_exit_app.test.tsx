@@ -23,10 +23,22 @@ function presses(times: number[], duration = 2500): boolean[] {
 describe('DoubleTapBackExitApp', () => {
   it.each([
     [[0], [false]],
-    [[0, 2500], [false, true]],
-    [[0, 2501], [false, false]],
-    [[0, 2600, 3000], [false, false, true]],
-    [[0, 1000], [false, true]],
+    [
+      [0, 2500],
+      [false, true],
+    ],
+    [
+      [0, 2501],
+      [false, false],
+    ],
+    [
+      [0, 2600, 3000],
+      [false, false, true],
+    ],
+    [
+      [0, 1000],
+      [false, true],
+    ],
   ])('presses at %j leave: %j', (times, expected) => {
     expect(presses(times)).toEqual(expected);
   });
@@ -36,7 +48,9 @@ describe('DoubleTapBackExitApp', () => {
     const nav = new Navigator(container);
     const exit = vi.fn();
     nav.setExitBridge({ exit });
-    nav.register([{ name: '/main', page: () => <DoubleTapBackExitApp child={<p>main</p>} />, transition: 'ios' }]);
+    nav.register([
+      { name: '/main', page: () => <DoubleTapBackExitApp child={<p>main</p>} />, transition: 'ios' },
+    ]);
     render(<NavigatorView nav={nav} ended={<p>ended</p>} />);
     act(() => void nav.toNamed('/main'));
     const shown = vi.spyOn(toastLayer, 'show');

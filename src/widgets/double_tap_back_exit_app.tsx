@@ -17,7 +17,13 @@ export function backPressLeaves(lastPressedAt: number | null, now: number, durat
  * Asks for a second system back within `duration` before the route is popped; on the root route
  * the navigator's exit bridge then leaves the app. A refused press shows the hint and restarts the window.
  */
-export function DoubleTapBackExitApp({ child, duration = DEFAULT_EXIT_WINDOW_MS }: { child: ReactNode; duration?: number }) {
+export function DoubleTapBackExitApp({
+  child,
+  duration = DEFAULT_EXIT_WINDOW_MS,
+}: {
+  child: ReactNode;
+  duration?: number;
+}) {
   const lastPressedAt = useRef<number | null>(null);
   useWillPop(() => {
     const now = Date.now();

@@ -127,13 +127,15 @@ export class VelmoraExaminationLogic extends QuestionSessionLogic<ExamQuestionIn
   /** The loader for the entry mode; tested in another order than the branches of `onInit`. */
   private chooseLoader(): Loader {
     if (Object.hasOwn(this.args, ModeKeys.isStudyCategory)) {
-      return (onError) => ApiService.requestStudyCategoryList(this.subjectID, this.chapterId, this.level, onError);
+      return (onError) =>
+        ApiService.requestStudyCategoryList(this.subjectID, this.chapterId, this.level, onError);
     }
     if (this.difficultTopicTypeId !== -1) {
       return (onError) => ApiService.requestFrequencyTopicList(this.difficultTopicTypeId, onError);
     }
     if (this.level >= 1) {
-      return (onError) => ApiService.requestErrorTopicList(this.chapterId, this.level, this.subjectID, onError);
+      return (onError) =>
+        ApiService.requestErrorTopicList(this.chapterId, this.level, this.subjectID, onError);
     }
     if (this.dailyTestId >= 1) {
       return (onError) => ApiService.requestDailyTestTopics(this.dailyTestId, onError);

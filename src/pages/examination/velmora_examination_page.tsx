@@ -1,13 +1,13 @@
+import { RouteNames } from '../../routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 import { nav, useRoute, useWillPop } from '../../platform/navigation';
 import { PageView } from '../../platform/pager';
-import { examDialogs, VIP_CENTER_ROUTE } from '../../widgets/dialog/exam_dialogs';
+import { examDialogs } from '../../widgets/dialog/exam_dialogs';
 import { MyImage } from '../../widgets/my_image';
 import { productImageUrl } from '../../widgets/ui/asset_url';
 import { ExaminationAnswerSheet } from './answer_sheet/examination_answer_sheet';
 import { ExaminationContentPage } from './content/examination_content_page';
-import { CORRECTION_ROUTE } from './correction/error_correction_logic';
 import { SHOW_ANSWER_DELAY_MS } from './session_common';
 import type { VelmoraExaminationLogic } from './velmora_examination_logic';
 import { ExamBottomBar, ExamTitleBar } from './widgets/exam_page_chrome';
@@ -21,8 +21,13 @@ const UnlockBanner = observer(function UnlockBanner({ logic }: { logic: VelmoraE
   if (logic.subjectBought || logic.isPlusVip) return null;
   return (
     <div className="exam-vip-banner" data-testid="exam-vip-banner">
-      <img src={productImageUrl('ic_examinaiton_vip_bg.png')} alt="" draggable={false} className="exam-vip-banner-bg" />
-      <span className="exam-vip-banner-text" role="button" onClick={() => nav.toNamed(VIP_CENTER_ROUTE)}>
+      <img
+        src={productImageUrl('ic_examinaiton_vip_bg.png')}
+        alt=""
+        draggable={false}
+        className="exam-vip-banner-bg"
+      />
+      <span className="exam-vip-banner-text" role="button" onClick={() => nav.toNamed(RouteNames.vipCenter)}>
         精彩题目不够刷，立即解锁更多题目
       </span>
       <MyImage name="ic_unlock_question.png" width={9} height={15} className="exam-vip-banner-icon" />
@@ -56,9 +61,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: VelmoraExamina
       onAnswer={fireAnswerLater}
       onCorrection={() => {
         const current = logic.currentQuestion;
-        if (current) nav.toNamed(CORRECTION_ROUTE, { topicID: current.topic.id ?? 0 });
+        if (current) nav.toNamed(RouteNames.examinationCorrection, { topicID: current.topic.id ?? 0 });
       }}
-      onSheet={() => nav.bottomSheet(() => <ExaminationAnswerSheet logic={logic} />, { name: 'ExaminationAnswerSheet' })}
+      onSheet={() =>
+        nav.bottomSheet(() => <ExaminationAnswerSheet logic={logic} />, { name: 'ExaminationAnswerSheet' })
+      }
       onCollect={() => logic.setTopicCollectStatus()}
     />
   );

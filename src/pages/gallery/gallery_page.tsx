@@ -25,11 +25,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const TAB_NAMES = ['政治', '英语一', '数学一', '专业课', '管理类综合'];
 const SUBJECT_TABS: TabData[] = TAB_NAMES.map((name) => ({
   tab: <Tab text={name} />,
-  content: (
-    <div className="gallery__tab-page">
-      {name}：章节练习、历年真题与模拟考试，左右滑动切换科目。
-    </div>
-  ),
+  content: <div className="gallery__tab-page">{name}：章节练习、历年真题与模拟考试，左右滑动切换科目。</div>,
 }));
 const ARC = new TabBarGradientIndicator({ colors: ['#579CFA', '#2FDEE7'], strokeWidth: 4 });
 
@@ -51,7 +47,11 @@ function openStandardDialog(): void {
           <button type="button" className="gallery__dialog-button" onClick={() => nav.back(false)}>
             取消
           </button>
-          <button type="button" className="gallery__dialog-button gallery__dialog-button--main" onClick={() => nav.back(true)}>
+          <button
+            type="button"
+            className="gallery__dialog-button gallery__dialog-button--main"
+            onClick={() => nav.back(true)}
+          >
             确定
           </button>
         </div>
@@ -61,7 +61,11 @@ function openStandardDialog(): void {
 }
 
 const arrow = (open: boolean) => (
-  <span style={{ display: 'inline-flex', width: 36, justifyContent: 'center', color: '#0079FF', fontSize: 12 }}>{open ? '▼' : '▶'}</span>
+  <span
+    style={{ display: 'inline-flex', width: 36, justifyContent: 'center', color: '#0079FF', fontSize: 12 }}
+  >
+    {open ? '▼' : '▶'}
+  </span>
 );
 
 const tabStyle = (color: string) => ({ fontSize: 12, color });
@@ -111,7 +115,17 @@ export const GalleryPage = observer(function GalleryPage() {
               <UIRow
                 key="boxes"
                 children={[
-                  <UIText key="a" text="纯色" textColor="#FFFFFF" fontSize={13} width={72} height={34} radius={17} color="#0079FF" alignment={Alignment.center} />,
+                  <UIText
+                    key="a"
+                    text="纯色"
+                    textColor="#FFFFFF"
+                    fontSize={13}
+                    width={72}
+                    height={34}
+                    radius={17}
+                    color="#0079FF"
+                    alignment={Alignment.center}
+                  />,
                   <UIText
                     key="b"
                     text="渐变"
@@ -138,7 +152,15 @@ export const GalleryPage = observer(function GalleryPage() {
                     alignment={Alignment.center}
                     margin={EdgeInsets.only({ left: 10 })}
                   />,
-                  <UIContainer key="d" width={34} height={34} topLeftRadius={17} bottomRightRadius={17} color="#FEB301" margin={EdgeInsets.only({ left: 10 })} />,
+                  <UIContainer
+                    key="d"
+                    width={34}
+                    height={34}
+                    topLeftRadius={17}
+                    bottomRightRadius={17}
+                    color="#FEB301"
+                    margin={EdgeInsets.only({ left: 10 })}
+                  />,
                 ]}
               />,
               <UIText
@@ -150,7 +172,16 @@ export const GalleryPage = observer(function GalleryPage() {
                 gap={6}
                 margin={EdgeInsets.only({ top: 14 })}
                 leftWidget={<UIImage assetName="ic_tab_index_active.png" width={18} height={18} />}
-                rightWidget={<UIText text="NEW" fontSize={10} textColor="#FFFFFF" color="#FF5A5A" radius={7} padding={EdgeInsets.symmetric({ horizontal: 5, vertical: 1 })} />}
+                rightWidget={
+                  <UIText
+                    text="NEW"
+                    fontSize={10}
+                    textColor="#FFFFFF"
+                    color="#FF5A5A"
+                    radius={7}
+                    padding={EdgeInsets.symmetric({ horizontal: 5, vertical: 1 })}
+                  />
+                }
               />,
               <UIText
                 key="clip"
@@ -167,7 +198,14 @@ export const GalleryPage = observer(function GalleryPage() {
 
         <Section title="图片：资源 / 加载失败 / 无来源">
           <div className="gallery__card gallery__row">
-            <UIImage assetName="ic_tab_found_active.png" width={44} height={44} radius={8} color="#F0F6FF" padding={8} />
+            <UIImage
+              assetName="ic_tab_found_active.png"
+              width={44}
+              height={44}
+              radius={8}
+              color="#F0F6FF"
+              padding={8}
+            />
             <UIImage url="http://127.0.0.1:9/missing.png" width={60} height={60} radius={8} color="#F7F7F7" />
             <UIImage width={60} height={60} radius={8} color="#F7F7F7" />
           </div>
@@ -175,7 +213,12 @@ export const GalleryPage = observer(function GalleryPage() {
 
         <Section title="科目标签栏">
           <div className="gallery__tabs">
-            <DynamicTabBarWidget tabList={SUBJECT_TABS} indicator={ARC} labelColor="#333333" unselectedLabelColor="#9D9FA4" />
+            <DynamicTabBarWidget
+              tabList={SUBJECT_TABS}
+              indicator={ARC}
+              labelColor="#333333"
+              unselectedLabelColor="#9D9FA4"
+            />
           </div>
         </Section>
 
@@ -206,7 +249,17 @@ export const GalleryPage = observer(function GalleryPage() {
                 controller={controller}
                 leading={arrow(false)}
                 leadingExpanded={arrow(true)}
-                title={<UIText text={CHAPTERS[i].title} fontSize={15} textColor="#333333" height={50} wrap={false} maxLines={1} overflow="ellipsis" />}
+                title={
+                  <UIText
+                    text={CHAPTERS[i].title}
+                    fontSize={15}
+                    textColor="#333333"
+                    height={50}
+                    wrap={false}
+                    maxLines={1}
+                    overflow="ellipsis"
+                  />
+                }
                 content={
                   <div style={{ padding: '0 15px 12px 36px' }}>
                     {CHAPTERS[i].sections.map((s) => (

@@ -13,7 +13,15 @@ function open(isStrict: boolean, businessId = '2024110801') {
   const onAgree = vi.fn(() => nav.isOverlayOpen);
   const onExit = vi.fn(() => nav.isOverlayOpen);
   act(() => {
-    showPrivacyDialog({ businessId, isShowFromLogin: false, isStrict, onAgree, onExit, appName: '澜测', channel: '003' });
+    showPrivacyDialog({
+      businessId,
+      isShowFromLogin: false,
+      isStrict,
+      onAgree,
+      onExit,
+      appName: '澜测',
+      channel: '003',
+    });
   });
   return { onAgree, onExit };
 }
@@ -41,7 +49,9 @@ describe('PrivacyWidget', () => {
     const { onAgree } = open(false);
     const agree = view.getByTestId('privacy-agree');
     fireEvent.click(agree);
-    expect(view.getByTestId('privacy-agree').querySelector('img')!.getAttribute('src')).toContain('ic_inner_privacy_check.png');
+    expect(view.getByTestId('privacy-agree').querySelector('img')!.getAttribute('src')).toContain(
+      'ic_inner_privacy_check.png',
+    );
     fireEvent.click(agree);
     act(() => vi.advanceTimersByTime(299));
     expect(nav.isOverlayOpen).toBe(true);
@@ -64,7 +74,9 @@ describe('PrivacyWidget', () => {
     expect(toasts()).toEqual(['请先阅读并同意相关协议']);
     expect(nav.isOverlayOpen).toBe(true);
     fireEvent.click(view.getByTestId('privacy-tick'));
-    expect(view.getByTestId('privacy-tick').querySelector('img')!.getAttribute('src')).toContain('ic_privacy_selected.png');
+    expect(view.getByTestId('privacy-tick').querySelector('img')!.getAttribute('src')).toContain(
+      'ic_privacy_selected.png',
+    );
     fireEvent.click(agree);
     fireEvent.click(agree);
     expect(nav.isOverlayOpen).toBe(false);
@@ -75,7 +87,10 @@ describe('PrivacyWidget', () => {
     open(true);
     fireEvent.click(view.getByRole('button', { name: '《隐私协议》' }));
     expect(nav.currentRoute).toBe('/webViewPage');
-    expect(nav.arguments).toEqual({ webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=003$/), title: '隐私政策' });
+    expect(nav.arguments).toEqual({
+      webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=003$/),
+      title: '隐私政策',
+    });
     act(() => nav.back());
     expect(view.getByTestId('privacy-tick').getAttribute('aria-pressed')).toBe('false');
   });

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
 import { nav, useRoute, useWillPop, type RouteHandle } from '../../platform/navigation';
@@ -9,16 +10,19 @@ import { productImageUrl } from '../../widgets/ui';
 import { AGREEMENT_REQUIRED_TOAST } from '../../utils/ali_auth_utils';
 import { H5Type, H5UrlUtil } from '../../utils/h5_url_util';
 import { FeedAdsPage } from '../../widgets/ad/feed_ads_page';
-import { NORMAL_AGREE_DELAY_MS, PrivacyTexts as T, privacyGreeting, type PrivacyWidgetProps } from './privacy_model';
+import {
+  NORMAL_AGREE_DELAY_MS,
+  PrivacyTexts as T,
+  privacyGreeting,
+  type PrivacyWidgetProps,
+} from './privacy_model';
 import './privacy_widget.css';
 
-export const WEB_VIEW_ROUTE = '/webViewPage';
 const LINK_COLOR = kAppColor('#FF0079FF');
-
 
 function openLegalPage(type: H5Type, title: string, channel: string, event: MouseEvent) {
   event.stopPropagation();
-  nav.toNamed(WEB_VIEW_ROUTE, { webUrl: H5UrlUtil.buildH5Url(type, channel), title });
+  nav.toNamed(RouteNames.webViewPage, { webUrl: H5UrlUtil.buildH5Url(type, channel), title });
 }
 
 function LegalLinks({ channel }: { channel: string }) {
@@ -100,7 +104,11 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
           {T.titlePrefix}
           {appName}
         </div>
-        <div className="privacy-notice" style={{ height: w(140), fontSize: sp(13) }} data-testid="privacy-notice">
+        <div
+          className="privacy-notice"
+          style={{ height: w(140), fontSize: sp(13) }}
+          data-testid="privacy-notice"
+        >
           <p>{privacyGreeting(appName, businessId)}</p>
           <p>
             {T.intro}
@@ -119,7 +127,10 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
                 data-testid="privacy-tick"
                 onClick={flip}
               >
-                <img src={productImageUrl(ticked ? 'ic_privacy_selected.png' : 'ic_privacy_nor.png')} alt="" />
+                <img
+                  src={productImageUrl(ticked ? 'ic_privacy_selected.png' : 'ic_privacy_nor.png')}
+                  alt=""
+                />
               </button>
               <span className="privacy-read" onClick={flip}>
                 {T.readAndAgree}
@@ -138,7 +149,9 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
               <span className="privacy-agree-line" style={{ fontSize: sp(16) }}>
                 <img
                   className="privacy-agree-tick"
-                  src={productImageUrl(ticked ? 'ic_inner_privacy_check.png' : 'ic_inner_privacy_uncheck.png')}
+                  src={productImageUrl(
+                    ticked ? 'ic_inner_privacy_check.png' : 'ic_inner_privacy_uncheck.png',
+                  )}
                   alt=""
                   data-ticked={ticked}
                 />

@@ -10,7 +10,7 @@ import { kpPluginSim } from '../../platform/native/kp_plugin_sim';
 import { oneTapSim } from '../../platform/native/one_tap_sim';
 import { wechatSim } from '../../platform/native/wechat_sim';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { UserUtil } from '../../utils/user_util';
 import { AdUtil } from '../../widgets/ad/ad_util';
@@ -108,11 +108,27 @@ describe('SplashLogic.initAd', () => {
       () => {},
       ['getAccessPem', PROJECT_ASSET, 'getRealChannel', 'initAd', 'initAdForApplication', 'initAdForSplash'],
     ],
-    ['no access key', () => kpPluginSim.configure({ errors: { getAccessPem: { code: 'no_key' } } }), ['getAccessPem']],
+    [
+      'no access key',
+      () => kpPluginSim.configure({ errors: { getAccessPem: { code: 'no_key' } } }),
+      ['getAccessPem'],
+    ],
     ['no project file', () => (projectFile = { status: 404, body: '' }), ['getAccessPem', PROJECT_ASSET]],
-    ['a project file without a text channel', () => (projectFile = { status: 200, body: '{"channel":1}' }), ['getAccessPem', PROJECT_ASSET]],
-    ['a project file that is not JSON', () => (projectFile = { status: 200, body: 'channel=001' }), ['getAccessPem', PROJECT_ASSET]],
-    ['a failing real-channel query', () => adSim.configure({ errors: { getRealChannel: { code: 'x' } } }), ['getAccessPem', PROJECT_ASSET, 'getRealChannel']],
+    [
+      'a project file without a text channel',
+      () => (projectFile = { status: 200, body: '{"channel":1}' }),
+      ['getAccessPem', PROJECT_ASSET],
+    ],
+    [
+      'a project file that is not JSON',
+      () => (projectFile = { status: 200, body: 'channel=001' }),
+      ['getAccessPem', PROJECT_ASSET],
+    ],
+    [
+      'a failing real-channel query',
+      () => adSim.configure({ errors: { getRealChannel: { code: 'x' } } }),
+      ['getAccessPem', PROJECT_ASSET, 'getRealChannel'],
+    ],
   ])('%s: the steps run in order and stop at the first failure', async (_, arrange, expected) => {
     await setUp({ initAdForSplash: 'wait' });
     arrange();
@@ -131,7 +147,13 @@ describe('SplashLogic.initAd', () => {
     await setUp({ initAdForSplash: 'wait' }, stored);
     await startSplash();
     const init = adSim.calls.find((c) => c.method === 'initAd')!.args;
-    expect(init).toMatchObject({ accessPem: '***', channel: '001', realChannel: 'huawei', version: '1.0.0', isAgreement: agreed });
+    expect(init).toMatchObject({
+      accessPem: '***',
+      channel: '001',
+      realChannel: 'huawei',
+      version: '1.0.0',
+      isAgreement: agreed,
+    });
   });
 
   it('sets the app name from the package information', async () => {
@@ -155,7 +177,13 @@ describe('consent', () => {
     await setUp(role);
     await startSplash();
     await vi.waitFor(() => expect(dialogs).toHaveLength(1));
-    expect(dialogs[0]).toMatchObject({ isStrict: strict, channel, isShowFromLogin: false, businessId: '2024110801', appName: '澜测' });
+    expect(dialogs[0]).toMatchObject({
+      isStrict: strict,
+      channel,
+      isShowFromLogin: false,
+      businessId: '2024110801',
+      appName: '澜测',
+    });
   });
 
   it('a failing business-id query still opens the dialog, with an empty id', async () => {
@@ -270,7 +298,10 @@ describe('secrets', () => {
   it('no secret value reaches the console, a simulator call log or the one-tap init map', async () => {
     const printed: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) =>
+          void printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+      );
     }
     await setUp({ splashAdMs: 5 });
     kpPluginSim.configure({ accessPem: ACCESS_KEY });
@@ -279,7 +310,11 @@ describe('secrets', () => {
     dialogs[0].onAgree();
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/firstLoginPage'));
     await vi.waitFor(() => expect(AliAuthUtils.sdkAvailable).toBe(true));
-    AliAuthUtils.onLogin(() => undefined, () => undefined, () => undefined);
+    AliAuthUtils.onLogin(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
     oneTapSim.tap('tick');
     oneTapSim.tap('login');
     await settle(80);
@@ -292,7 +327,13 @@ describe('secrets', () => {
       ...[adSim, kpPluginSim, oneTapSim, wechatSim].map((sim) => JSON.stringify(sim.calls)),
       JSON.stringify(oneTapSim.initMap),
     ].join('\n');
-    const secrets = [ACCESS_KEY, settings.umKey, settings.oneTapAndroidSdkKey, settings.signSecret, settings.passwordSalt];
+    const secrets = [
+      ACCESS_KEY,
+      settings.umKey,
+      settings.oneTapAndroidSdkKey,
+      settings.signSecret,
+      settings.passwordSalt,
+    ];
     for (const secret of secrets) expect(shown).not.toContain(secret);
   });
 });

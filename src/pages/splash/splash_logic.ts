@@ -1,12 +1,13 @@
+import { RouteNames } from '../../routes/route_names';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GlobalConfig } from '../../config/global_config';
 import { SUBJECT_INFO_KEY } from '../../config/storage_keys';
 import { variableChannel } from '../../config/variable_channel';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import { nav } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
-import { Wevo } from '../../platform/wechat/wevo';
-import { KpPlugin } from '../../plugin/kp_plugin';
+import { Wevo } from '../../bridges/wechat/wevo';
+import { KpPlugin } from '../../bridges/kp_plugin';
 import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserStorageKeys, UserUtil } from '../../utils/user_util';
@@ -16,9 +17,9 @@ import { UserRole } from '../../widgets/ad/user_role';
 import { STRICT_CHANNEL, type PrivacyWidgetProps } from '../privacy/privacy_model';
 
 export const SplashTargets = {
-  main: '/main',
-  examPage: '/examPage',
-  firstLogin: '/firstLoginPage',
+  main: RouteNames.main,
+  examPage: RouteNames.examPage,
+  firstLogin: RouteNames.firstLoginPage,
 } as const;
 
 /** Opens the consent dialog (the page supplies the view; the controller stays free of views). */
@@ -166,7 +167,11 @@ export class SplashLogic extends AdBaseController {
     variableChannel.value = channel;
     void AliAuthUtils.onInit();
     void this._initWevo();
-    await this.showSplashAdAction({ uuid: newAdRequestId(), onShow: () => {}, onFinish: () => this.decide() });
+    await this.showSplashAdAction({
+      uuid: newAdRequestId(),
+      onShow: () => {},
+      onFinish: () => this.decide(),
+    });
   }
 
   async _initWevo(): Promise<void> {

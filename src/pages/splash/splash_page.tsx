@@ -9,11 +9,14 @@ import './splash_page.css';
 export const SPLASH_LOADING_TEXT = '正在加载中…';
 const PROGRESS_COLOR = kAppColor('#FF4EE1EF');
 
-
 /** The branded loading screen shown while start-up runs. */
 export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
   return (
-    <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url("${productImageUrl('ic_bg_splash.png')}")` }}>
+    <div
+      className="splash-page"
+      data-testid="splash-page"
+      style={{ backgroundImage: `url("${productImageUrl('ic_bg_splash.png')}")` }}
+    >
       <img
         className="splash-slogan"
         src={productImageUrl('ic_splash_slogan.png')}
@@ -28,7 +31,11 @@ export const SplashPage = observer(function SplashPage({ logic }: { logic: Splas
         <div className="splash-progress-bar" style={{ background: PROGRESS_COLOR }} />
       </div>
       <div className="splash-app" style={{ marginBottom: dp(34), fontSize: sp(16) }}>
-        <img src={appAssetUrl(LAUNCHER_ICON)} alt="" style={{ width: dp(42), height: dp(42), marginRight: dp(8) }} />
+        <img
+          src={appAssetUrl(LAUNCHER_ICON)}
+          alt=""
+          style={{ width: dp(42), height: dp(42), marginRight: dp(8) }}
+        />
         <span data-testid="splash-app-name">{logic.appName}</span>
       </div>
     </div>

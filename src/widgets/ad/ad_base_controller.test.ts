@@ -4,8 +4,11 @@ import { GlobalConfig } from '../../config/global_config';
 import { EventChannel, MethodChannel, PlatformException, type StreamSink } from '../../platform/channels';
 import { container, put } from '../../platform/container';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
-import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from '../../plexa_gromore_ads/plexa_gromore_ads';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import {
+  GROMORE_EVENT_CHANNEL,
+  GROMORE_METHOD_CHANNEL,
+} from '../../bridges/plexa_gromore_ads/plexa_gromore_ads';
 import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 import { UserRole } from './user_role';

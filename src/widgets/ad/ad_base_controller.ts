@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { GlobalConfig } from '../../config/global_config';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
-import type { AdStreamName } from '../../plexa_gromore_ads/type_listener';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import type { AdStreamName } from '../../bridges/plexa_gromore_ads/type_listener';
 import type { StreamListenerHandle } from '../../platform/channels';
 import { Controller } from '../../platform/controller';
 import { UserUtil } from '../../utils/user_util';

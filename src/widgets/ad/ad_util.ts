@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
-import { FEED_CHANNEL_PREFIX, PlexaGromoreAds } from '../../plexa_gromore_ads/plexa_gromore_ads';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import { FEED_CHANNEL_PREFIX, PlexaGromoreAds } from '../../bridges/plexa_gromore_ads/plexa_gromore_ads';
 import { LogUtil } from '../../utils/log_util';
 import { UserRole, userRoleText } from './user_role';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { GroMoreUtils } from '../../plexa_gromore_ads/gromore_utils';
-import { GromoreFeedCallback, GromoreFeedView } from '../../plexa_gromore_ads/gromore_feed_view';
-import { AdLogic } from '../../pages/ad/ad_logic';
+import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import { GromoreFeedCallback, GromoreFeedView } from '../../bridges/plexa_gromore_ads/gromore_feed_view';
+import { AdLogic } from './ad_logic';
 import { usePutController } from '../../platform/navigation';
 import { dp } from '../../style/units';
 import { AdUtil } from './ad_util';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AdLogic } from '../../pages/ad/ad_logic';
+import { AdLogic } from './ad_logic';
 import { usePutController } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
 import { UserUtil } from '../../utils/user_util';

@@ -43,7 +43,11 @@ export function ExamDialogFrame({
     action();
   };
   const button = (b: ExamDialogButton, className: string) => (
-    <div className={`exam-dialog-button ${className}`} role="button" onClick={b.onTap ? own(b.onTap) : undefined}>
+    <div
+      className={`exam-dialog-button ${className}`}
+      role="button"
+      onClick={b.onTap ? own(b.onTap) : undefined}
+    >
       {b.label}
     </div>
   );

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../routes/route_names';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
 import { nav } from '../../platform/navigation';
 import { MyImage } from '../my_image';
@@ -5,7 +6,6 @@ import { productImageUrl } from '../ui/asset_url';
 import { FeedAdsPage } from '../ad/feed_ads_page';
 import { ExamDialogFrame, useCloseDialog } from './exam_dialog_frame';
 
-export const VIP_CENTER_ROUTE = '/vipCenter';
 /** "显示" fires the answer event this long after its dialog has closed. */
 const SHOW_ANSWER_DELAY_MS = 50;
 
@@ -40,7 +40,14 @@ export function DialogFreeExam() {
     <div className="exam-dialog-free">
       <ExamDialogFrame
         testId="DialogFreeExam"
-        top={<img src={productImageUrl('ic_free_exam_top.png')} alt="" draggable={false} className="exam-dialog-free-top" />}
+        top={
+          <img
+            src={productImageUrl('ic_free_exam_top.png')}
+            alt=""
+            draggable={false}
+            className="exam-dialog-free-top"
+          />
+        }
         left={{ label: '知道了' }}
         right={{
           label: (
@@ -49,7 +56,7 @@ export function DialogFreeExam() {
               立即开通
             </>
           ),
-          onTap: () => nav.toNamed(VIP_CENTER_ROUTE),
+          onTap: () => nav.toNamed(RouteNames.vipCenter),
         }}
       >
         <div className="exam-dialog-free-title">免费做题数量已达上限！</div>

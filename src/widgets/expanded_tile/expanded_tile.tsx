@@ -1,4 +1,14 @@
-import { Children, cloneElement, isValidElement, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { closeOtherOpenTile, ExpandedTileController } from './expanded_tile_controller';
 import './expanded_tile.css';
 
@@ -16,7 +26,14 @@ export interface ExpandedTileProps {
 }
 
 /** A white rounded tile whose header opens and closes its content. */
-export function ExpandedTile({ leading, leadingExpanded, title, content, controller, onTap }: ExpandedTileProps) {
+export function ExpandedTile({
+  leading,
+  leadingExpanded,
+  title,
+  content,
+  controller,
+  onTap,
+}: ExpandedTileProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(rebuild), [controller]);
   const open = controller.isExpanded;

@@ -16,13 +16,39 @@ export interface ArcProgressPainterProps {
  * degrees, the progress arc over it (2.6 degrees per percent) and seven dots inside the ring.
  * The progress arc is a sequence of small touching arcs in one colour, drawn here as one arc.
  */
-export function ArcProgressPainter({ progress, strokeWidth = STROKE_WIDTH, width, height }: ArcProgressPainterProps) {
+export function ArcProgressPainter({
+  progress,
+  strokeWidth = STROKE_WIDTH,
+  width,
+  height,
+}: ArcProgressPainterProps) {
   const g = arcProgressGeometry(progress, width, height);
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} className="arc-progress" role="img" aria-label={`${Math.round(progress)}%`}>
-      <path data-part="track" d={arcPath(g.cx, g.cy, g.radius, ARC_START, g.trackSweep)} fill="none" stroke={TRACK_COLOR} strokeWidth={strokeWidth} strokeLinecap="round" />
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      className="arc-progress"
+      role="img"
+      aria-label={`${Math.round(progress)}%`}
+    >
+      <path
+        data-part="track"
+        d={arcPath(g.cx, g.cy, g.radius, ARC_START, g.trackSweep)}
+        fill="none"
+        stroke={TRACK_COLOR}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+      />
       {g.progressSweep !== null && (
-        <path data-part="progress" d={arcPath(g.cx, g.cy, g.radius, ARC_START, g.progressSweep)} fill="none" stroke={g.progressColor} strokeWidth={strokeWidth} strokeLinecap="round" />
+        <path
+          data-part="progress"
+          d={arcPath(g.cx, g.cy, g.radius, ARC_START, g.progressSweep)}
+          fill="none"
+          stroke={g.progressColor}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+        />
       )}
       {g.dots.map((d, i) => (
         <circle key={i} data-part="dot" cx={d.x} cy={d.y} r={d.r} fill={d.color} />
@@ -57,7 +83,9 @@ export function ArcProgressBar({ progress }: ArcProgressBarProps) {
   }, []);
   return (
     <div ref={ref} style={{ width: '100%', height: '100%', lineHeight: 0 }}>
-      {size && size.width > 0 && size.height > 0 && <ArcProgressPainter progress={progress} width={size.width} height={size.height} />}
+      {size && size.width > 0 && size.height > 0 && (
+        <ArcProgressPainter progress={progress} width={size.width} height={size.height} />
+      )}
     </div>
   );
 }

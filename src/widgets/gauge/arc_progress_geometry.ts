@@ -15,7 +15,8 @@ export const PROGRESS_COLORS = ['#0079FF', '#0079FF', '#0079FF'];
 export const DOT_STOPS = ['#FFC75A', '#6DAFF9', '#31A7AE'];
 
 const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
-const toHex = (rgb: number[]) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('');
+const toHex = (rgb: number[]) =>
+  '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('');
 
 function blend(a: string, b: string, t: number): string {
   const x = hex(a);

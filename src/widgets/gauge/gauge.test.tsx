@@ -15,7 +15,13 @@ const toDegrees = (rad: number) => (rad * 180) / Math.PI;
 describe('ArcProgressBar', () => {
   it('at 0 draws the white track and seven #FFC75A dots, but no progress arc', () => {
     const p = paint(0);
-    expect(p.track.map((t) => [t.getAttribute('stroke'), t.getAttribute('stroke-width'), t.getAttribute('stroke-linecap')])).toEqual([['#FFFFFF', '12', 'round']]);
+    expect(
+      p.track.map((t) => [
+        t.getAttribute('stroke'),
+        t.getAttribute('stroke-width'),
+        t.getAttribute('stroke-linecap'),
+      ]),
+    ).toEqual([['#FFFFFF', '12', 'round']]);
     expect(p.progress).toHaveLength(0);
     expect(p.dots.map((d) => d.getAttribute('fill'))).toEqual(Array(7).fill('#FFC75A'));
   });
@@ -47,7 +53,8 @@ describe('ArcProgressBar', () => {
   it('a non-square box uses the smaller half-side and stays centred; the dots lie 21 inside it from 140 to about 397 degrees', () => {
     const g = arcProgressGeometry(30, 200, 150);
     expect([g.cx, g.cy, g.radius]).toEqual([100, 75, 69]);
-    const angle = (d: { x: number; y: number }) => (toDegrees(Math.atan2(d.y - g.cy, d.x - g.cx)) + 360) % 360;
+    const angle = (d: { x: number; y: number }) =>
+      (toDegrees(Math.atan2(d.y - g.cy, d.x - g.cx)) + 360) % 360;
     expect(angle(g.dots[0])).toBeCloseTo(140, 6);
     expect(angle(g.dots[6])).toBeCloseTo(397.14 - 360, 1);
     expect(Math.hypot(g.dots[3].x - g.cx, g.dots[3].y - g.cy)).toBeCloseTo(75 - 21, 6);
@@ -62,15 +69,21 @@ describe('RatingStars', () => {
     [2.5, 5, 54],
     [7, 5, 108],
   ])('value %s of %s clips the filled row to %s px of the 108 px row', (value, maxValue, width) => {
-    expect(filledWidth({ value, maxValue, starCount: 5, starSize: 20, starSpacing: 2 })).toBeCloseTo(width, 6);
+    expect(filledWidth({ value, maxValue, starCount: 5, starSize: 20, starSpacing: 2 })).toBeCloseTo(
+      width,
+      6,
+    );
   });
 
   it('lays the filled row, tinted, over the empty one and lets touches through it', () => {
     const { container } = render(<RatingStars value={1} />);
     const filled = container.querySelector('.rating-stars__filled') as HTMLElement;
     expect(parseFloat(filled.style.width)).toBeCloseTo(21.6, 6);
-    const colors = (sel: string) => [...container.querySelectorAll(sel)].map((s) => (s as HTMLElement).style.backgroundColor.toUpperCase());
-    expect(colors('.rating-stars > .rating-stars__row .rating-stars__star')).toEqual(Array(5).fill('#FFFFFF'));
+    const colors = (sel: string) =>
+      [...container.querySelectorAll(sel)].map((s) => (s as HTMLElement).style.backgroundColor.toUpperCase());
+    expect(colors('.rating-stars > .rating-stars__row .rating-stars__star')).toEqual(
+      Array(5).fill('#FFFFFF'),
+    );
     expect(colors('.rating-stars__filled .rating-stars__star')).toEqual(Array(5).fill('#FEB301'));
   });
 });

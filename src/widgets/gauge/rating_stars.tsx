@@ -18,7 +18,15 @@ export interface RatingStarsProps {
 }
 
 /** Width of the filled row: the rating's share of the row's width. */
-export function filledWidth({ value, maxValue, starCount, starSize, starSpacing }: Required<Pick<RatingStarsProps, 'value' | 'maxValue' | 'starCount' | 'starSize' | 'starSpacing'>>): number {
+export function filledWidth({
+  value,
+  maxValue,
+  starCount,
+  starSize,
+  starSpacing,
+}: Required<
+  Pick<RatingStarsProps, 'value' | 'maxValue' | 'starCount' | 'starSize' | 'starSpacing'>
+>): number {
   const rowWidth = starCount * starSize + Math.max(starCount - 1, 0) * starSpacing;
   const share = maxValue > 0 ? value / maxValue : 0;
   return (Number.isFinite(share) ? Math.min(Math.max(share, 0), 1) : 0) * rowWidth;
@@ -56,13 +64,12 @@ export function RatingStars({
       return <span key={i} className="rating-stars__star" style={style} />;
     });
   return (
-    <div
-      className="rating-stars"
-      role="img"
-      aria-label={`${value}/${maxValue}`}
-    >
+    <div className="rating-stars" role="img" aria-label={`${value}/${maxValue}`}>
       <div className="rating-stars__row">{stars(emptyColor, false)}</div>
-      <div className="rating-stars__filled" style={{ width: filledWidth({ value, maxValue, starCount, starSize, starSpacing }) }}>
+      <div
+        className="rating-stars__filled"
+        style={{ width: filledWidth({ value, maxValue, starCount, starSize, starSpacing }) }}
+      >
         <div className="rating-stars__row">{stars(filledColor, true)}</div>
       </div>
     </div>

@@ -8,7 +8,8 @@ import { gradientArcGeometry, tabBarMarkRect } from './tab_indicators';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const tabs = (names: string[]): TabData[] => names.map((n) => ({ tab: <Tab text={n} />, content: <p>内容{n}</p> }));
+const tabs = (names: string[]): TabData[] =>
+  names.map((n) => ({ tab: <Tab text={n} />, content: <p>内容{n}</p> }));
 const SUBJECTS = ['政治', '英语', '数学', '专业课', '综合'];
 
 function bar(names: string[]) {
@@ -26,7 +27,8 @@ function bar(names: string[]) {
   };
   const view = render(<DynamicTabBarWidget tabList={tabs(names)} {...props} />);
   const rerender = (next: string[]) => view.rerender(<DynamicTabBarWidget tabList={tabs(next)} {...props} />);
-  const selected = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+  const selected = () =>
+    screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
   return { created, updated, tabChanges, pageHeard, rerender, selected };
 }
 
@@ -41,10 +43,17 @@ describe('TabController', () => {
     c.setIndex(2);
     expect(heard).toEqual([[2, false]]);
     const done = c.animateTo(4);
-    expect(heard).toEqual([[2, false], [4, true]]);
+    expect(heard).toEqual([
+      [2, false],
+      [4, true],
+    ]);
     await act(async () => vi.advanceTimersByTime(400));
     await done;
-    expect(heard).toEqual([[2, false], [4, true], [4, false]]);
+    expect(heard).toEqual([
+      [2, false],
+      [4, true],
+      [4, false],
+    ]);
     expect(c.pageController.position).toBe(4);
   });
 
@@ -135,10 +144,17 @@ describe('tab indicators', () => {
   });
 
   it('insets shrink the tab without moving it', () => {
-    expect(gradientArcGeometry({ left: 0, top: 0, width: 60, height: 46 }, { right: 20, bottom: 6 }).box).toEqual({ left: 10, right: 30, top: 12, bottom: 24 });
+    expect(
+      gradientArcGeometry({ left: 0, top: 0, width: 60, height: 46 }, { right: 20, bottom: 6 }).box,
+    ).toEqual({ left: 10, right: 30, top: 12, bottom: 24 });
   });
 
   it('puts the bar, centred, its offset above the tab bottom', () => {
-    expect(tabBarMarkRect({ left: 40, top: 0, width: 60, height: 46 }, 18, 6, 4)).toEqual({ left: 61, top: 36, width: 18, height: 4 });
+    expect(tabBarMarkRect({ left: 40, top: 0, width: 60, height: 46 }, 18, 6, 4)).toEqual({
+      left: 61,
+      top: 36,
+      width: 18,
+      height: 4,
+    });
   });
 });

@@ -32,7 +32,14 @@ export function Tab({ text, child }: { text?: string; child?: ReactNode }) {
 function ForwardArrowIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#666" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="#666"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -141,13 +148,25 @@ export const DynamicTabBarWidget = observer(function DynamicTabBarWidget({
   // the tab rectangles, for the mark and for keeping the selected tab in view
   const stripRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const [layout, setLayout] = useState<{ rects: Rect[]; width: number; height: number }>({ rects: [], width: 0, height: 0 });
+  const [layout, setLayout] = useState<{ rects: Rect[]; width: number; height: number }>({
+    rects: [],
+    width: 0,
+    height: 0,
+  });
   useLayoutEffect(() => {
     const measure = () => {
-      const rects = tabRefs.current.slice(0, count).map((el) => (el ? { left: el.offsetLeft, top: 0, width: el.offsetWidth, height: el.offsetHeight } : { left: 0, top: 0, width: 0, height: 0 }));
+      const rects = tabRefs.current
+        .slice(0, count)
+        .map((el) =>
+          el
+            ? { left: el.offsetLeft, top: 0, width: el.offsetWidth, height: el.offsetHeight }
+            : { left: 0, top: 0, width: 0, height: 0 },
+        );
       const width = (stripRef.current?.firstElementChild as HTMLElement | null)?.scrollWidth ?? 0;
       const height = rects[0]?.height ?? 0;
-      setLayout((old) => (JSON.stringify(old) === JSON.stringify({ rects, width, height }) ? old : { rects, width, height }));
+      setLayout((old) =>
+        JSON.stringify(old) === JSON.stringify({ rects, width, height }) ? old : { rects, width, height },
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined' || !stripRef.current) return;
@@ -195,24 +214,45 @@ export const DynamicTabBarWidget = observer(function DynamicTabBarWidget({
               );
             })}
             {activeController && indicator ? (
-              <IndicatorLayer controller={activeController} indicator={indicator} tabRects={layout.rects} width={layout.width} height={layout.height} />
+              <IndicatorLayer
+                controller={activeController}
+                indicator={indicator}
+                tabRects={layout.rects}
+                width={layout.width}
+                height={layout.height}
+              />
             ) : activeController && indicatorColor && layout.rects[index] ? (
               <div
                 className="dyn-tab-bar__marks"
-                style={{ left: layout.rects[index].left, top: layout.height - 2, width: layout.rects[index].width, height: 2, background: indicatorColor }}
+                style={{
+                  left: layout.rects[index].left,
+                  top: layout.height - 2,
+                  width: layout.rects[index].width,
+                  height: 2,
+                  background: indicatorColor,
+                }}
               />
             ) : null}
           </div>
         </div>
         {showNextIcon && (
-          <button type="button" className="dyn-tab-bar__next" aria-label="next" onClick={(e) => e.stopPropagation()}>
+          <button
+            type="button"
+            className="dyn-tab-bar__next"
+            aria-label="next"
+            onClick={(e) => e.stopPropagation()}
+          >
             {nextIcon ?? <ForwardArrowIcon />}
           </button>
         )}
       </div>
       <div className="dyn-tab-bar__pages">
         {activeController && (
-          <PageView controller={activeController.pageController} itemCount={count} itemBuilder={(i) => tabList[i]?.content ?? null} />
+          <PageView
+            controller={activeController.pageController}
+            itemCount={count}
+            itemBuilder={(i) => tabList[i]?.content ?? null}
+          />
         )}
       </div>
     </div>
@@ -227,7 +267,12 @@ function useStripMouseDrag(stripRef: React.RefObject<HTMLDivElement | null>) {
     handlers: {
       onPointerDown: (event: React.PointerEvent) => {
         if (event.pointerType !== 'mouse' || !stripRef.current) return;
-        state.current = { down: true, startX: event.clientX, startScroll: stripRef.current.scrollLeft, moved: false };
+        state.current = {
+          down: true,
+          startX: event.clientX,
+          startScroll: stripRef.current.scrollLeft,
+          moved: false,
+        };
       },
       onPointerMove: (event: React.PointerEvent) => {
         const s = state.current;

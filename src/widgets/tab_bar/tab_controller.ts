@@ -27,7 +27,11 @@ export class TabController {
     this.index = Math.min(Math.max(initialIndex, 0), Math.max(this.length - 1, 0));
     this.previousIndex = this.index;
     this.pageController = new PageController(this.index);
-    makeObservable<TabController, 'setFromSwipe'>(this, { index: observable, previousIndex: observable, setFromSwipe: action });
+    makeObservable<TabController, 'setFromSwipe'>(this, {
+      index: observable,
+      previousIndex: observable,
+      setFromSwipe: action,
+    });
     this.unlinkPages = this.pageController.addPageListener((page) => this.setFromSwipe(page));
   }
 
@@ -77,7 +81,8 @@ export class TabController {
   }
 
   private acceptChange(value: number): boolean {
-    if (this.disposed || value === this.index || this.length < 2 || value < 0 || value >= this.length) return false;
+    if (this.disposed || value === this.index || this.length < 2 || value < 0 || value >= this.length)
+      return false;
     action(() => {
       this.previousIndex = this.index;
       this.index = value;

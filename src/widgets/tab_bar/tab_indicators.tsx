@@ -24,7 +24,8 @@ export interface TabIndicatorDecoration {
   createBoxPainter(): BoxPainter;
 }
 
-const side = (insets: Insets, which: 'left' | 'top' | 'right' | 'bottom') => (typeof insets === 'number' ? insets : (insets[which] ?? 0));
+const side = (insets: Insets, which: 'left' | 'top' | 'right' | 'bottom') =>
+  typeof insets === 'number' ? insets : (insets[which] ?? 0);
 
 /** The geometry of the gradient arc under a tab's label. */
 export function gradientArcGeometry(rect: Rect, insets: Insets) {
@@ -77,7 +78,14 @@ export class TabBarGradientIndicator implements TabIndicatorDecoration {
         return (
           <g key={key} data-indicator="gradient-arc">
             <defs>
-              <linearGradient id={this.id} gradientUnits="userSpaceOnUse" x1={g.cx - 10} y1={0} x2={g.cx + 10} y2={0}>
+              <linearGradient
+                id={this.id}
+                gradientUnits="userSpaceOnUse"
+                x1={g.cx - 10}
+                y1={0}
+                x2={g.cx + 10}
+                y2={0}
+              >
                 {this.colors.map((color, i) => (
                   <stop key={i} offset={i / last} stopColor={color} />
                 ))}

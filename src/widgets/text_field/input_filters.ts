@@ -1,6 +1,9 @@
 export type KeyboardType = 'text' | 'number' | 'phone' | 'numberWithOptions' | 'email' | 'url' | 'multiline';
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : null;
 
 /** The text as a user sees its characters (an emoji sequence or a letter with its accents is one). */
 export function graphemes(text: string): string[] {
@@ -16,7 +19,12 @@ export function graphemeLength(text: string): number {
  * The length limit: a field already full with nothing selected refuses more; otherwise the new
  * text keeps its first `maxLength` characters (a paste is cut to the limit).
  */
-export function limitLength(oldText: string, newText: string, maxLength: number, hadSelection: boolean): string {
+export function limitLength(
+  oldText: string,
+  newText: string,
+  maxLength: number,
+  hadSelection: boolean,
+): string {
   if (graphemeLength(newText) <= maxLength) return newText;
   if (graphemeLength(oldText) === maxLength && !hadSelection) return oldText;
   return truncateGraphemes(newText, maxLength);
@@ -33,7 +41,11 @@ const NON_DIGIT = /[^0-9]/g;
 export function applyInputFilters(
   oldText: string,
   newText: string,
-  { maxLength, keyboardType, hadSelection = false }: { maxLength: number; keyboardType: KeyboardType; hadSelection?: boolean },
+  {
+    maxLength,
+    keyboardType,
+    hadSelection = false,
+  }: { maxLength: number; keyboardType: KeyboardType; hadSelection?: boolean },
 ): string {
   return digitsOnly(limitLength(oldText, newText, maxLength, hadSelection), keyboardType);
 }

@@ -7,7 +7,15 @@ import { TextFieldNoBorder } from './text_field_no_border';
 function field(props: { maxLength?: number; keyboardType?: KeyboardType; maxLines?: number } = {}) {
   const controller = new TextEditingController();
   const view = render(
-    <TextFieldNoBorder controller={controller} hintText="请输入" textSize={14} textColor="#333" hintSize={14} hintColor="#999" {...props} />,
+    <TextFieldNoBorder
+      controller={controller}
+      hintText="请输入"
+      textSize={14}
+      textColor="#333"
+      hintSize={14}
+      hintColor="#999"
+      {...props}
+    />,
   );
   const input = view.container.querySelector('input, textarea') as HTMLInputElement;
   return { controller, input };
@@ -21,12 +29,38 @@ describe('TextFieldNoBorder limits', () => {
     expect(applyInputFilters('', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', { maxLength: 2, keyboardType: 'text' })).toBe('👨‍👩‍👧👨‍👩‍👧');
   });
 
-  it.each<[string, string, string, { maxLength: number; keyboardType: KeyboardType; hadSelection?: boolean }, string]>([
+  it.each<
+    [
+      string,
+      string,
+      string,
+      { maxLength: number; keyboardType: KeyboardType; hadSelection?: boolean },
+      string,
+    ]
+  >([
     ['a paste is cut to the limit', '', forty, { maxLength: 30, keyboardType: 'text' }, forty.slice(0, 30)],
-    ['a full field refuses more', 'a'.repeat(5), 'a'.repeat(5) + 'b', { maxLength: 5, keyboardType: 'text' }, 'aaaaa'],
-    ['a full field with a selection takes a paste, cut', 'a'.repeat(5), 'bbbbbbb', { maxLength: 5, keyboardType: 'text', hadSelection: true }, 'bbbbb'],
+    [
+      'a full field refuses more',
+      'a'.repeat(5),
+      'a'.repeat(5) + 'b',
+      { maxLength: 5, keyboardType: 'text' },
+      'aaaaa',
+    ],
+    [
+      'a full field with a selection takes a paste, cut',
+      'a'.repeat(5),
+      'bbbbbbb',
+      { maxLength: 5, keyboardType: 'text', hadSelection: true },
+      'bbbbb',
+    ],
     ['the number keyboard drops letters', '', '1a2b3', { maxLength: 11, keyboardType: 'number' }, '123'],
-    ['the phone keyboard keeps them, only the limit applies', '', '1a2b3-45678901', { maxLength: 11, keyboardType: 'phone' }, '1a2b3-45678'],
+    [
+      'the phone keyboard keeps them, only the limit applies',
+      '',
+      '1a2b3-45678901',
+      { maxLength: 11, keyboardType: 'phone' },
+      '1a2b3-45678',
+    ],
     ['the limit runs before the digit filter', '', 'ab12345', { maxLength: 4, keyboardType: 'number' }, '12'],
   ])('%s', (_, old, typed, options, expected) => {
     expect(applyInputFilters(old, typed, options)).toBe(expected);

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
-import { applyInputFilters, digitsOnly, INPUT_MODE, truncateGraphemes, type KeyboardType } from './input_filters';
+import {
+  applyInputFilters,
+  digitsOnly,
+  INPUT_MODE,
+  truncateGraphemes,
+  type KeyboardType,
+} from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
 import './text_field_no_border.css';
 

@@ -1,6 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type CSSProperties,
+} from 'react';
 import type { LoadMoreController, LoadMoreState } from '../../platform/load_more';
 import './toolkit.css';
 
@@ -28,10 +34,18 @@ export function footerMessage(at: Date): string {
   return MESSAGE_TEXT.replace('%T', `${two(at.getHours())}:${two(at.getMinutes())}`);
 }
 
-export const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: { controller: LoadMoreController }) {
+export const LoadMoreFooter = observer(function LoadMoreFooter({
+  controller,
+}: {
+  controller: LoadMoreController;
+}) {
   if (!controller.canLoad) return null;
   return (
-    <div className="load-more-footer" data-testid="load-more-footer" data-state={controller.noMore ? 'noMore' : controller.state}>
+    <div
+      className="load-more-footer"
+      data-testid="load-more-footer"
+      data-state={controller.noMore ? 'noMore' : controller.state}
+    >
       <div className="load-more-footer-text">
         {controller.isLoading && !controller.noMore && <span className="load-more-footer-spinner" />}
         {footerText(controller)}

@@ -29,6 +29,8 @@ export function StandardDialog({ content, radius, titlePadding, titleStyle }: St
  * with the result its content closed it with (buttons close it through `nav.back(result)`).
  */
 export function showStandardDialog<T = unknown>(options: StandardDialogOptions): Promise<T | undefined> {
-  return nav.dialog<T>(() => <StandardDialog {...options} />, { name: 'standardDialog', barrierDismissible: true })
-    .result;
+  return nav.dialog<T>(() => <StandardDialog {...options} />, {
+    name: 'standardDialog',
+    barrierDismissible: true,
+  }).result;
 }

@@ -14,4 +14,13 @@ export { kitImageUrl, productImageUrl, appAssetUrl } from './asset_url';
 export { decorationCss, linearGradientCss, cornerRadii } from './decoration';
 export type { DecorationProps } from './decoration';
 export { Alignment, EdgeInsets, insetsCss, textStyleCss } from './types';
-export type { BoxFit, ClipBehavior, CrossAxisAlignment, FontWeight, Insets, MainAxisAlignment, MainAxisSize, TextStyle } from './types';
+export type {
+  BoxFit,
+  ClipBehavior,
+  CrossAxisAlignment,
+  FontWeight,
+  Insets,
+  MainAxisAlignment,
+  MainAxisSize,
+  TextStyle,
+} from './types';

@@ -13,7 +13,12 @@ export const EdgeInsets = {
     bottom: vertical,
   }),
   only: (sides: { left?: number; top?: number; right?: number; bottom?: number }): Insets => sides,
-  fromLTRB: (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom }),
+  fromLTRB: (left: number, top: number, right: number, bottom: number): Insets => ({
+    left,
+    top,
+    right,
+    bottom,
+  }),
 };
 
 export function insetsCss(insets: Insets | undefined): string | undefined {

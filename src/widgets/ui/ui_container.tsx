@@ -35,7 +35,8 @@ function useMeasuredSize(enabled: boolean) {
     if (!enabled || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       const { offsetWidth: width, offsetHeight: height } = element;
-      if (width > 0 && height > 0) setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+      if (width > 0 && height > 0)
+        setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -57,7 +58,9 @@ export interface KitBoxProps {
  */
 export function KitBox({ props: p, content, defaultClip = 'none' }: KitBoxProps) {
   const fixedSize = isFixed(p.width) && isFixed(p.height) ? { width: p.width, height: p.height } : undefined;
-  const diagonal = p.gradientStartColor !== undefined && isDiagonal(p.gradientBegin ?? Alignment.centerLeft, p.gradientEnd ?? Alignment.centerRight);
+  const diagonal =
+    p.gradientStartColor !== undefined &&
+    isDiagonal(p.gradientBegin ?? Alignment.centerLeft, p.gradientEnd ?? Alignment.centerRight);
   const measured = useMeasuredSize(diagonal && !fixedSize);
 
   const inner =

@@ -15,12 +15,20 @@ export interface UIImageProps extends Omit<UIContainerProps, 'child'> {
   fit?: BoxFit;
 }
 
-type ImageSource = { kind: 'view'; view: ReactNode } | { kind: 'asset'; name: string } | { kind: 'network'; url: string } | { kind: 'none' };
+type ImageSource =
+  | { kind: 'view'; view: ReactNode }
+  | { kind: 'asset'; name: string }
+  | { kind: 'network'; url: string }
+  | { kind: 'none' };
 
 const isNetwork = (url: string) => url.startsWith('http');
 
 /** Which source an image view shows; the first that applies wins. */
-export function imageSource({ image, assetName, url }: Pick<UIImageProps, 'image' | 'assetName' | 'url'>): ImageSource {
+export function imageSource({
+  image,
+  assetName,
+  url,
+}: Pick<UIImageProps, 'image' | 'assetName' | 'url'>): ImageSource {
   if (image !== undefined && image !== null) return { kind: 'view', view: image };
   const asset = url && !isNetwork(url) ? url : assetName;
   if (asset) return { kind: 'asset', name: asset };
@@ -41,11 +49,18 @@ interface NetworkImageProps {
  * placeholder icon while it loads, the error icon when it fails.
  */
 function NetworkImage({ url, width, height, fit, borderRadius }: NetworkImageProps) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
   const phase = state.url === url ? state.phase : 'loading';
   const settle = (next: 'loaded' | 'failed') => setState({ url, phase: next });
   return (
-    <div className="ui-network-image" style={{ width: lengthCss(width), height: lengthCss(height), borderRadius }} data-phase={phase}>
+    <div
+      className="ui-network-image"
+      style={{ width: lengthCss(width), height: lengthCss(height), borderRadius }}
+      data-phase={phase}
+    >
       {phase === 'loading' && <DownloadingIcon />}
       {phase === 'failed' && <ErrorIcon />}
       {phase !== 'failed' && (
@@ -80,16 +95,31 @@ export function UIImage({ image, assetName, url, fit, ...box }: UIImageProps) {
           alt=""
           draggable={false}
           // without a fit the image is shown whole inside its size
-          style={{ width: lengthCss(box.width), height: lengthCss(box.height), objectFit: objectFit(fit) ?? 'contain' }}
+          style={{
+            width: lengthCss(box.width),
+            height: lengthCss(box.height),
+            objectFit: objectFit(fit) ?? 'contain',
+          }}
         />
       );
       break;
     case 'network':
-      content = <NetworkImage url={source.url} width={box.width} height={box.height} fit={fit} borderRadius={borderRadiusCss(box)} />;
+      content = (
+        <NetworkImage
+          url={source.url}
+          width={box.width}
+          height={box.height}
+          fit={fit}
+          borderRadius={borderRadiusCss(box)}
+        />
+      );
       break;
     default:
       content = (
-        <div className="ui-network-image" style={{ width: lengthCss(box.width), height: lengthCss(box.height) }}>
+        <div
+          className="ui-network-image"
+          style={{ width: lengthCss(box.width), height: lengthCss(box.height) }}
+        >
           <ErrorIcon />
         </div>
       );

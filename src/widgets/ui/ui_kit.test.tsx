@@ -45,7 +45,12 @@ describe('tap routing', () => {
 
   it('UIClick runs its callback for taps anywhere on its content', () => {
     const onTap = vi.fn();
-    render(<UIClick onTap={onTap} child={<UIRow children={[<span key="a">甲</span>, <span key="b">乙</span>]} />} />);
+    render(
+      <UIClick
+        onTap={onTap}
+        child={<UIRow children={[<span key="a">甲</span>, <span key="b">乙</span>]} />}
+      />,
+    );
     fireEvent.click(screen.getByText('乙'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -57,9 +62,21 @@ describe('UIContainer fill rules', () => {
   it.each<[string, DecorationProps, { fill?: string; gradient?: RegExp; border?: string }]>([
     ['color alone fills', { color: 'red' }, { fill: 'red' }],
     ['backgroundColor beats color', { color: 'red', backgroundColor: 'blue' }, { fill: 'blue' }],
-    ['a gradient alone has no fill', { color: 'red', gradientStartColor: start, gradientEndColor: end }, { gradient: /#111111 0%, #222222 100%/ }],
-    ['backgroundColor is painted under a gradient', { backgroundColor: 'blue', gradientStartColor: start }, { fill: 'blue', gradient: /#111111 0%, transparent 100%/ }],
-    ['a gradient without an end colour ends in color', { color: 'red', gradientStartColor: start }, { gradient: /#111111 0%, red 100%/ }],
+    [
+      'a gradient alone has no fill',
+      { color: 'red', gradientStartColor: start, gradientEndColor: end },
+      { gradient: /#111111 0%, #222222 100%/ },
+    ],
+    [
+      'backgroundColor is painted under a gradient',
+      { backgroundColor: 'blue', gradientStartColor: start },
+      { fill: 'blue', gradient: /#111111 0%, transparent 100%/ },
+    ],
+    [
+      'a gradient without an end colour ends in color',
+      { color: 'red', gradientStartColor: start },
+      { gradient: /#111111 0%, red 100%/ },
+    ],
     ['borderColor alone draws nothing', { borderColor: 'green' }, {}],
     ['a border needs its width', { borderColor: 'green', borderWidth: 1 }, { border: '1px solid green' }],
     ['a width alone draws a transparent border', { borderWidth: 2 }, { border: '2px solid transparent' }],
@@ -72,16 +89,38 @@ describe('UIContainer fill rules', () => {
   });
 
   it('corners without a radius of their own take radius', () => {
-    expect(decorationCss({ radius: 8, topLeftRadius: 2, bottomRightRadius: 0 }).borderRadius).toBe('2px 8px 0px 8px');
+    expect(decorationCss({ radius: 8, topLeftRadius: 2, bottomRightRadius: 0 }).borderRadius).toBe(
+      '2px 8px 0px 8px',
+    );
   });
 
   it.each([
     // begin, end, size, expected CSS
-    [Alignment.centerLeft, Alignment.centerRight, { width: 300, height: 40 }, 'linear-gradient(90deg, a 0%, b 100%)'],
-    [Alignment.topCenter, Alignment.bottomCenter, { width: 300, height: 40 }, 'linear-gradient(180deg, a 0%, b 100%)'],
-    [Alignment.center, Alignment.centerRight, { width: 300, height: 40 }, 'linear-gradient(90deg, a 50%, b 100%)'],
+    [
+      Alignment.centerLeft,
+      Alignment.centerRight,
+      { width: 300, height: 40 },
+      'linear-gradient(90deg, a 0%, b 100%)',
+    ],
+    [
+      Alignment.topCenter,
+      Alignment.bottomCenter,
+      { width: 300, height: 40 },
+      'linear-gradient(180deg, a 0%, b 100%)',
+    ],
+    [
+      Alignment.center,
+      Alignment.centerRight,
+      { width: 300, height: 40 },
+      'linear-gradient(90deg, a 50%, b 100%)',
+    ],
     // corner to corner of a 2:1 box: the line is the diagonal itself, the colour lines stand at right angles to it
-    [Alignment.topLeft, Alignment.bottomRight, { width: 200, height: 100 }, 'linear-gradient(116.565deg, a 0%, b 100%)'],
+    [
+      Alignment.topLeft,
+      Alignment.bottomRight,
+      { width: 200, height: 100 },
+      'linear-gradient(116.565deg, a 0%, b 100%)',
+    ],
   ])('a gradient from %j to %j runs between those points', (begin, endPoint, size, css) => {
     expect(linearGradientCss(begin, endPoint, 'a', 'b', size)).toBe(css);
   });
@@ -97,12 +136,19 @@ describe('UIImage source', () => {
     ['nothing gives the error icon', {}, 'none'],
   ])('%s', (_, props, expected) => {
     const source = imageSource(props);
-    const label = source.kind === 'asset' ? `asset:${source.name}` : source.kind === 'network' ? `network:${source.url}` : source.kind;
+    const label =
+      source.kind === 'asset'
+        ? `asset:${source.name}`
+        : source.kind === 'network'
+          ? `network:${source.url}`
+          : source.kind;
     expect(label).toBe(expected);
   });
 
   it('shows the placeholder while a network image loads, the error icon when it fails, clipped to the corners', () => {
-    const { container } = render(<UIImage url="http://127.0.0.1:1/none.png" width={80} height={60} radius={6} />);
+    const { container } = render(
+      <UIImage url="http://127.0.0.1:1/none.png" width={80} height={60} radius={6} />,
+    );
     const frame = container.querySelector('.ui-network-image') as HTMLElement;
     expect(frame.style.borderRadius).toBe('6px');
     expect(container.querySelector('[data-icon="downloading"]')).not.toBeNull();
@@ -138,6 +184,10 @@ describe('UIText', () => {
   it('puts the gap only beside the side views that are present', () => {
     const { container } = render(<UIText text="文字" gap={6} leftWidget={<b>左</b>} />);
     const row = container.querySelector('.ui-text-wrap-row')!;
-    expect([...row.children].map((c) => c.textContent || (c as HTMLElement).style.width)).toEqual(['左', '6px', '文字']);
+    expect([...row.children].map((c) => c.textContent || (c as HTMLElement).style.width)).toEqual([
+      '左',
+      '6px',
+      '文字',
+    ]);
   });
 });

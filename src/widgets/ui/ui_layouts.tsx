@@ -19,7 +19,13 @@ export interface UIFlexProps extends BoxProps {
 }
 
 function UIFlex({ direction, props }: { direction: 'row' | 'column'; props: UIFlexProps }) {
-  const { children, mainAxisAlignment = 'start', mainAxisSize = 'max', crossAxisAlignment = 'center', ...box } = props;
+  const {
+    children,
+    mainAxisAlignment = 'start',
+    mainAxisSize = 'max',
+    crossAxisAlignment = 'center',
+    ...box
+  } = props;
   const fill = mainAxisSize === 'max';
   const style: CSSProperties = {
     flexDirection: direction,
@@ -90,7 +96,13 @@ export function UIWrap({ children, direction = 'horizontal', ...box }: UIWrapPro
     <KitBox
       props={box}
       content={
-        <div className="ui-wrap" style={{ flexDirection: direction === 'horizontal' ? 'row' : 'column', overflow: box.clipBehavior && box.clipBehavior !== 'none' ? 'hidden' : undefined }}>
+        <div
+          className="ui-wrap"
+          style={{
+            flexDirection: direction === 'horizontal' ? 'row' : 'column',
+            overflow: box.clipBehavior && box.clipBehavior !== 'none' ? 'hidden' : undefined,
+          }}
+        >
           {children}
         </div>
       }

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../platform/navigation';
-import { put } from '../../../platform/container';
-import type { RouteDefinition } from '../../../platform/navigation';
 import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
 import { RewardIconWidget } from '../../../widgets/ad/reward_icon_widget';
 import { AdDemoLogic } from './ad_demo_logic';
 import './ad_demo_page.css';
 
-/** Route of the development-only ad showcase. */
-export const AD_DEMO_ROUTE = '/devAdDemo';
-
-const AdDemoPage = observer(function AdDemoPage({ logic }: { logic: AdDemoLogic }) {
+export const AdDemoPage = observer(function AdDemoPage({ logic }: { logic: AdDemoLogic }) {
   return (
     <div className="ad-demo" data-testid="ad-demo">
       <div className="ad-demo-bar">
@@ -47,13 +42,3 @@ const AdDemoPage = observer(function AdDemoPage({ logic }: { logic: AdDemoLogic 
     </div>
   );
 });
-
-/** Development builds only: one page showing a feed ad, the badge and an interstitial. */
-export const adDemoRoute: RouteDefinition = {
-  name: AD_DEMO_ROUTE,
-  page: () => {
-    const logic = put(new AdDemoLogic());
-    return <AdDemoPage logic={logic} />;
-  },
-  transition: 'ios',
-};

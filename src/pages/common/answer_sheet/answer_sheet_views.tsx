@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { AnswerStatus, type AnswerSheetBean, type AnswerSheetItemBean } from '../../../bean/answer_sheet_bean';
+import {
+  AnswerStatus,
+  type AnswerSheetBean,
+  type AnswerSheetItemBean,
+} from '../../../bean/answer_sheet_bean';
 import { MyImage } from '../../../widgets/my_image';
 import './answer_sheet.css';
 
@@ -11,7 +15,9 @@ export const CELL_COLORS: Record<number, { text: string; background: string }> =
 };
 
 export function cellColors(status: number): { text: string; background: string } {
-  return CELL_COLORS[status === AnswerStatus.right || status === AnswerStatus.wrong ? status : AnswerStatus.unanswered];
+  return CELL_COLORS[
+    status === AnswerStatus.right || status === AnswerStatus.wrong ? status : AnswerStatus.unanswered
+  ];
 }
 
 /** One numbered circle of an answer sheet. */
@@ -38,7 +44,10 @@ export function AnswerGrid({ children }: { children: ReactNode }) {
  * The pieces of one answer-sheet group for the caller's scroll view: its heading when it has a
  * title, then its cells when it has any.
  */
-export function buildAnswerSheetOption(group: AnswerSheetBean, onTap: (item: AnswerSheetItemBean) => void): ReactNode {
+export function buildAnswerSheetOption(
+  group: AnswerSheetBean,
+  onTap: (item: AnswerSheetItemBean) => void,
+): ReactNode {
   return (
     <>
       {group.title !== '' && <div className="answer-group-title">{group.title}</div>}
@@ -46,7 +55,12 @@ export function buildAnswerSheetOption(group: AnswerSheetBean, onTap: (item: Ans
         <div className="answer-group-cells">
           <AnswerGrid>
             {group.itemBean.map((item, i) => (
-              <AnswerCell key={`${item.position}-${i}`} label={item.position} status={item.status} onTap={() => onTap(item)} />
+              <AnswerCell
+                key={`${item.position}-${i}`}
+                label={item.position}
+                status={item.status}
+                onTap={() => onTap(item)}
+              />
             ))}
           </AnswerGrid>
         </div>

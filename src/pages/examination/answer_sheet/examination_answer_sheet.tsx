@@ -1,11 +1,10 @@
+import { RouteNames } from '../../../routes/route_names';
 import { useState } from 'react';
 import { answerStatusOf } from '../../../bean/exam_question_info';
 import { nav, useRoute } from '../../../platform/navigation';
 import { examDialogs } from '../../../widgets/dialog/exam_dialogs';
 import { AnswerCell, AnswerGrid, AnswerSheetPanel } from '../../common/answer_sheet/answer_sheet_views';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
-
-export const EXAMINATION_RESULT_ROUTE = '/examinaitonResult';
 
 /** The statuses of the session's questions, in list order. */
 export function sessionCellStatuses(logic: Pick<VelmoraExaminationLogic, 'questionList'>): number[] {
@@ -28,7 +27,7 @@ export function ExaminationAnswerSheet({ logic }: { logic: VelmoraExaminationLog
       }}
       onSubmit={() => {
         close();
-        nav.toNamed(EXAMINATION_RESULT_ROUTE);
+        nav.toNamed(RouteNames.examinationResult);
       }}
     >
       <AnswerGrid>

@@ -45,7 +45,12 @@ export const questionRules = {
   },
 
   tapOption: action(
-    (session: QuestionViewSession, index: number, optionIndex: number, ports: QuestionViewPorts): OptionTapResult => {
+    (
+      session: QuestionViewSession,
+      index: number,
+      optionIndex: number,
+      ports: QuestionViewPorts,
+    ): OptionTapResult => {
       const data = session.questionAt(index);
       const option = data?.options[optionIndex];
       if (!data || !option) return 'ignored';

@@ -6,11 +6,20 @@ import '../../../platform/html/test_dom_fix';
 import { GlobalConfig } from '../../../config/global_config';
 import { nav } from '../../../platform/navigation';
 import { ExaminationContentPage, RowColors } from './examination_content_page';
-import { typeLabelOf, type QuestionOption, type QuestionViewData, type QuestionViewSession } from './question_session';
+import {
+  typeLabelOf,
+  type QuestionOption,
+  type QuestionViewData,
+  type QuestionViewSession,
+} from './question_session';
 
 beforeAll(() => GlobalConfig.initProductConfig());
 
-const opt = (Name: string, IsRight: number | null, Content = `选项${Name}`): QuestionOption => ({ Name, IsRight, Content });
+const opt = (Name: string, IsRight: number | null, Content = `选项${Name}`): QuestionOption => ({
+  Name,
+  IsRight,
+  Content,
+});
 
 function makeSession(
   options: QuestionOption[],
@@ -55,17 +64,64 @@ function makeSession(
   return { session, answer, sent };
 }
 
-const rowColors = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('exam-option')).map((b) => b.getAttribute('data-color'));
-const tapOption = (name: string) => fireEvent.click(screen.getByText(name, { selector: '.exam-option-name' }));
+const rowColors = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.classList.contains('exam-option'))
+    .map((b) => b.getAttribute('data-color'));
+const tapOption = (name: string) =>
+  fireEvent.click(screen.getByText(name, { selector: '.exam-option-name' }));
 
 describe('ExaminationContentPage', () => {
   it.each([
-    { name: 'single', options: [opt('A', 0), opt('B', 1)], type: 1, label: '选择题', confirm: false, input: false },
-    { name: 'multiple', options: [opt('A', 1), opt('B', 1)], type: 2, label: '多项选择题', confirm: true, input: false },
-    { name: 'type 2 with one right option', options: [opt('A', 1), opt('B', 0)], type: 2, label: '多项选择题', confirm: true, input: false },
-    { name: 'two right options of type 4', options: [opt('A', 1), opt('B', 1)], type: 4, label: '选择题', confirm: true, input: false },
-    { name: 'open question without options', options: [], type: 3, label: '填空题', confirm: false, input: true },
-    { name: 'open question with options', options: [opt('A', 0)], type: 5, label: '选择题', confirm: false, input: true },
+    {
+      name: 'single',
+      options: [opt('A', 0), opt('B', 1)],
+      type: 1,
+      label: '选择题',
+      confirm: false,
+      input: false,
+    },
+    {
+      name: 'multiple',
+      options: [opt('A', 1), opt('B', 1)],
+      type: 2,
+      label: '多项选择题',
+      confirm: true,
+      input: false,
+    },
+    {
+      name: 'type 2 with one right option',
+      options: [opt('A', 1), opt('B', 0)],
+      type: 2,
+      label: '多项选择题',
+      confirm: true,
+      input: false,
+    },
+    {
+      name: 'two right options of type 4',
+      options: [opt('A', 1), opt('B', 1)],
+      type: 4,
+      label: '选择题',
+      confirm: true,
+      input: false,
+    },
+    {
+      name: 'open question without options',
+      options: [],
+      type: 3,
+      label: '填空题',
+      confirm: false,
+      input: true,
+    },
+    {
+      name: 'open question with options',
+      options: [opt('A', 0)],
+      type: 5,
+      label: '选择题',
+      confirm: false,
+      input: true,
+    },
   ])('$name: label, confirm button and answer box', ({ options, type, label, confirm, input }) => {
     const { session } = makeSession(options, type);
     render(<ExaminationContentPage session={session} index={0} />);
@@ -75,11 +131,51 @@ describe('ExaminationContentPage', () => {
   });
 
   it.each([
-    { name: 'single right', options: [opt('A', 0), opt('B', 1), opt('C', 0)], type: 1, taps: ['B'], sent: [[1, 'B']], colors: [RowColors.none, RowColors.right, RowColors.none], dialog: false },
-    { name: 'single wrong', options: [opt('A', 0), opt('B', 1), opt('C', 0)], type: 1, taps: ['C'], sent: [[0, 'C']], colors: [RowColors.none, RowColors.right, RowColors.wrong], dialog: true },
-    { name: 'multiple pending right tap marks only that row', options: [opt('A', 1), opt('B', 0), opt('C', 1)], type: 2, taps: ['A'], sent: [], colors: [RowColors.right, RowColors.none, RowColors.none], dialog: false },
-    { name: 'multiple wrong tap decides', options: [opt('A', 1), opt('B', 0), opt('C', 1)], type: 2, taps: ['A', 'B'], sent: [[0, 'A,B,']], colors: [RowColors.right, RowColors.wrong, RowColors.right], dialog: true },
-    { name: 'multiple confirmed right', options: [opt('A', 1), opt('B', 0), opt('C', 1)], type: 2, taps: ['C', 'A', '确认'], sent: [[1, 'A,C,']], colors: [RowColors.right, RowColors.none, RowColors.right], dialog: false },
+    {
+      name: 'single right',
+      options: [opt('A', 0), opt('B', 1), opt('C', 0)],
+      type: 1,
+      taps: ['B'],
+      sent: [[1, 'B']],
+      colors: [RowColors.none, RowColors.right, RowColors.none],
+      dialog: false,
+    },
+    {
+      name: 'single wrong',
+      options: [opt('A', 0), opt('B', 1), opt('C', 0)],
+      type: 1,
+      taps: ['C'],
+      sent: [[0, 'C']],
+      colors: [RowColors.none, RowColors.right, RowColors.wrong],
+      dialog: true,
+    },
+    {
+      name: 'multiple pending right tap marks only that row',
+      options: [opt('A', 1), opt('B', 0), opt('C', 1)],
+      type: 2,
+      taps: ['A'],
+      sent: [],
+      colors: [RowColors.right, RowColors.none, RowColors.none],
+      dialog: false,
+    },
+    {
+      name: 'multiple wrong tap decides',
+      options: [opt('A', 1), opt('B', 0), opt('C', 1)],
+      type: 2,
+      taps: ['A', 'B'],
+      sent: [[0, 'A,B,']],
+      colors: [RowColors.right, RowColors.wrong, RowColors.right],
+      dialog: true,
+    },
+    {
+      name: 'multiple confirmed right',
+      options: [opt('A', 1), opt('B', 0), opt('C', 1)],
+      type: 2,
+      taps: ['C', 'A', '确认'],
+      sent: [[1, 'A,C,']],
+      colors: [RowColors.right, RowColors.none, RowColors.right],
+      dialog: false,
+    },
   ])('$name: taps → sent, row colours, dialog', ({ options, type, taps, sent, colors, dialog }) => {
     nav.reset();
     const { session, sent: posted } = makeSession(options, type);
@@ -115,10 +211,23 @@ describe('ExaminationContentPage', () => {
   });
 
   it.each([
-    { name: 'with statistics', stats: { testCount: 12, wrongRate: '25%' }, text: '答错率：本题共被作答12次，正确率为25%,' },
-    { name: 'without statistics values', stats: { testCount: null, wrongRate: null }, text: '答错率：本题共被作答次，正确率为,' },
+    {
+      name: 'with statistics',
+      stats: { testCount: 12, wrongRate: '25%' },
+      text: '答错率：本题共被作答12次，正确率为25%,',
+    },
+    {
+      name: 'without statistics values',
+      stats: { testCount: null, wrongRate: null },
+      text: '答错率：本题共被作答次，正确率为,',
+    },
   ])('analysis $name', ({ stats, text }) => {
-    const { session } = makeSession([opt('A', 1), opt('C', 1), opt('D', 0)], 2, { statistics: stats }, { clickShowAnswer: true, answered: true, chosenNames: ['A', 'C'] });
+    const { session } = makeSession(
+      [opt('A', 1), opt('C', 1), opt('D', 0)],
+      2,
+      { statistics: stats },
+      { clickShowAnswer: true, answered: true, chosenNames: ['A', 'C'] },
+    );
     render(<ExaminationContentPage session={session} index={0} />);
     expect(screen.getByTestId('exam-stats').textContent).toContain(text);
     expect(screen.getByTestId('exam-stats').textContent).toContain('难 度：');
@@ -133,9 +242,27 @@ describe('ExaminationContentPage', () => {
   });
 
   it.each([
-    { name: 'not judged', chosen: [] as string[], answered: false, wrong: ['#ff0010', 'ic_answer_error_default.png'], right: ['#00c770', 'ic_answer_right_default.png'] },
-    { name: 'judged wrong', chosen: ['false'], answered: true, wrong: ['#fff', 'ic_answer_error_uncheck.png'], right: ['#a0a0a0', 'ic_answer_right_uncheck.png'] },
-    { name: 'judged right', chosen: ['true'], answered: true, wrong: ['#a0a0a0', 'ic_answer_error_check.png'], right: ['#fff', 'ic_answer_right_check.png'] },
+    {
+      name: 'not judged',
+      chosen: [] as string[],
+      answered: false,
+      wrong: ['#ff0010', 'ic_answer_error_default.png'],
+      right: ['#00c770', 'ic_answer_right_default.png'],
+    },
+    {
+      name: 'judged wrong',
+      chosen: ['false'],
+      answered: true,
+      wrong: ['#fff', 'ic_answer_error_uncheck.png'],
+      right: ['#a0a0a0', 'ic_answer_right_uncheck.png'],
+    },
+    {
+      name: 'judged right',
+      chosen: ['true'],
+      answered: true,
+      wrong: ['#a0a0a0', 'ic_answer_error_check.png'],
+      right: ['#fff', 'ic_answer_right_check.png'],
+    },
   ])('self-assessment buttons when $name', ({ chosen, answered, wrong, right }) => {
     const { session } = makeSession([], 3, {}, { clickShowAnswer: true, answered, chosenNames: chosen });
     render(<ExaminationContentPage session={session} index={0} />);
@@ -158,7 +285,10 @@ describe('ExaminationContentPage', () => {
   });
 
   it('an option whose content holds an image shows it as markup; others as plain text', () => {
-    const { session } = makeSession([opt('A', 1, '<img src="https://a.cn/x.png">'), opt('B', 0, '<b>粗</b>')], 1);
+    const { session } = makeSession(
+      [opt('A', 1, '<img src="https://a.cn/x.png">'), opt('B', 0, '<b>粗</b>')],
+      1,
+    );
     render(<ExaminationContentPage session={session} index={0} />);
     expect(document.querySelector('.exam-option img')?.getAttribute('src')).toBe('https://a.cn/x.png');
     expect(screen.getByText('<b>粗</b>')).toBeTruthy();

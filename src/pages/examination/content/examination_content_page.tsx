@@ -8,8 +8,19 @@ import { RatingStars } from '../../../widgets/gauge';
 import { MyImage } from '../../../widgets/my_image';
 import { TextFieldNoBorder, type TextEditingController } from '../../../widgets/text_field';
 import { examDialogs } from '../../../widgets/dialog/exam_dialogs';
-import { INPUT_EMPTY_HINT, SELF_WRONG, questionRules, type QuestionViewPorts } from './examination_content_logic';
-import { MULTIPLE_CHOICE, isOpenQuestion, type QuestionOption, type QuestionViewData, type QuestionViewSession } from './question_session';
+import {
+  INPUT_EMPTY_HINT,
+  SELF_WRONG,
+  questionRules,
+  type QuestionViewPorts,
+} from './examination_content_logic';
+import {
+  MULTIPLE_CHOICE,
+  isOpenQuestion,
+  type QuestionOption,
+  type QuestionViewData,
+  type QuestionViewSession,
+} from './question_session';
 import { scrollToAnalysis } from './scroll_to_analysis';
 import './examination_content_page.css';
 
@@ -52,7 +63,13 @@ const OptionRow = observer(function OptionRow({
     if (questionRules.tapOption(session, index, optionIndex, ports) === 'markedRight') setMarked(true);
   };
   return (
-    <div className="exam-option" style={{ background: color }} data-color={color} role="button" onClick={onTap}>
+    <div
+      className="exam-option"
+      style={{ background: color }}
+      data-color={color}
+      role="button"
+      onClick={onTap}
+    >
       <span className="exam-option-name">{option.Name ?? ''}</span>
       {content.includes('<img') ? (
         <HtmlView className="exam-option-content" html={content} />
@@ -104,7 +121,11 @@ const OpenAnswerBox = observer(function OpenAnswerBox({
             已作答
           </div>
         ) : (
-          <div className="exam-input-done" role="button" onClick={() => questionRules.finishInput(session, index, ports)}>
+          <div
+            className="exam-input-done"
+            role="button"
+            onClick={() => questionRules.finishInput(session, index, ports)}
+          >
             作答完毕
           </div>
         )}
@@ -114,7 +135,13 @@ const OpenAnswerBox = observer(function OpenAnswerBox({
 });
 
 /** The statistics line: "本题共被作答" + count + "次，正确率为" + rate + ",". */
-export function Statistics({ testCount, wrongRate }: { testCount: number | null | undefined; wrongRate: string | null | undefined }) {
+export function Statistics({
+  testCount,
+  wrongRate,
+}: {
+  testCount: number | null | undefined;
+  wrongRate: string | null | undefined;
+}) {
   return (
     <div className="exam-stats" data-testid="exam-stats">
       <div>
@@ -143,18 +170,44 @@ const SelfAssessment = observer(function SelfAssessment({
   const wrongChosen = judged === SELF_WRONG;
   const rightChosen = judged !== undefined && !wrongChosen;
   const muted = { color: '#A0A0A0', background: '#F8F8F8' };
-  const wrongStyle = !state.answered ? { color: '#FF0010', background: '#FFEEE6' } : wrongChosen ? { color: '#fff', background: '#FF0010' } : muted;
-  const rightStyle = !state.answered ? { color: '#00C770', background: '#D2F2E4' } : rightChosen ? { color: '#fff', background: '#00C770' } : muted;
+  const wrongStyle = !state.answered
+    ? { color: '#FF0010', background: '#FFEEE6' }
+    : wrongChosen
+      ? { color: '#fff', background: '#FF0010' }
+      : muted;
+  const rightStyle = !state.answered
+    ? { color: '#00C770', background: '#D2F2E4' }
+    : rightChosen
+      ? { color: '#fff', background: '#00C770' }
+      : muted;
   // The wrong button's chosen state shows the image named "uncheck": its pair is the other way round.
-  const wrongIcon = !state.answered ? 'ic_answer_error_default.png' : wrongChosen ? 'ic_answer_error_uncheck.png' : 'ic_answer_error_check.png';
-  const rightIcon = !state.answered ? 'ic_answer_right_default.png' : rightChosen ? 'ic_answer_right_check.png' : 'ic_answer_right_uncheck.png';
+  const wrongIcon = !state.answered
+    ? 'ic_answer_error_default.png'
+    : wrongChosen
+      ? 'ic_answer_error_uncheck.png'
+      : 'ic_answer_error_check.png';
+  const rightIcon = !state.answered
+    ? 'ic_answer_right_default.png'
+    : rightChosen
+      ? 'ic_answer_right_check.png'
+      : 'ic_answer_right_uncheck.png';
   return (
     <div className="exam-self">
-      <div className="exam-self-button" style={wrongStyle} role="button" onClick={() => questionRules.selfAssess(session, index, false)}>
+      <div
+        className="exam-self-button"
+        style={wrongStyle}
+        role="button"
+        onClick={() => questionRules.selfAssess(session, index, false)}
+      >
         <MyImage name={wrongIcon} width={16} height={16} />
         回答错误
       </div>
-      <div className="exam-self-button" style={rightStyle} role="button" onClick={() => questionRules.selfAssess(session, index, true)}>
+      <div
+        className="exam-self-button"
+        style={rightStyle}
+        role="button"
+        onClick={() => questionRules.selfAssess(session, index, true)}
+      >
         <MyImage name={rightIcon} width={16} height={16} />
         回答正确
       </div>
@@ -190,7 +243,9 @@ const Analysis = observer(function Analysis({
           </span>
         </div>
       )}
-      {data.statistics && <Statistics testCount={data.statistics.testCount} wrongRate={data.statistics.wrongRate} />}
+      {data.statistics && (
+        <Statistics testCount={data.statistics.testCount} wrongRate={data.statistics.wrongRate} />
+      )}
       <div className="exam-analysis-heading">文字解析</div>
       <HtmlView className="exam-analysis-text" html={data.textAnalysis ?? ''} />
       {open && (
@@ -244,7 +299,9 @@ export const ExaminationContentPage = observer(function ExaminationContentPage({
         </span>
       </div>
       <HtmlView className="exam-question-text" html={data.content ?? ''} />
-      {data.material !== undefined && <HtmlView className="exam-question-text exam-material" html={data.material ?? ''} />}
+      {data.material !== undefined && (
+        <HtmlView className="exam-question-text exam-material" html={data.material ?? ''} />
+      )}
       {open && <OpenAnswerBox session={session} index={index} state={state} />}
       <div className="exam-options">
         {data.options.map((option, j) => (
@@ -253,7 +310,11 @@ export const ExaminationContentPage = observer(function ExaminationContentPage({
       </div>
       {questionRules.showsConfirm(data.questionType, state.rightNames) && (
         <div className="exam-confirm-row">
-          <div className="exam-confirm" role="button" onClick={() => questionRules.confirm(session, index, ports)}>
+          <div
+            className="exam-confirm"
+            role="button"
+            onClick={() => questionRules.confirm(session, index, ports)}
+          >
             确认
           </div>
         </div>

@@ -6,7 +6,6 @@ import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import { intArg } from '../session_common';
 
-export const CORRECTION_ROUTE = '/examination/Correction';
 export const CONTENT_MAX_LENGTH = 500;
 
 /** The six error types, in their two rows. */

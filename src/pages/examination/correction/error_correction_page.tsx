@@ -9,7 +9,11 @@ import '../widgets/exam_page_chrome.css';
 import './error_correction_page.css';
 
 /** The error report page of a question. */
-export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({ logic }: { logic: ErrorCorrectionLogic }) {
+export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({
+  logic,
+}: {
+  logic: ErrorCorrectionLogic;
+}) {
   const route = useRoute();
   const close = () => {
     if (route) nav.removeRoute(route);

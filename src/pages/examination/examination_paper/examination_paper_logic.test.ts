@@ -6,8 +6,9 @@ import { ApiService } from '../../../network/services/api_service';
 import { container, find, put } from '../../../platform/container';
 import { nav, type Arguments } from '../../../platform/navigation';
 import { showToast, toastLayer } from '../../../platform/toast/toast';
+import { RouteNames } from '../../../routes/route_names';
 import { COUNTDOWN_ENDED_TEXT } from './countdown_controller';
-import { ExaminationPaperLogic, PAPER_RESULT_ROUTE, buildPaperSession, type ClosableRoute } from './examination_paper_logic';
+import { ExaminationPaperLogic, buildPaperSession, type ClosableRoute } from './examination_paper_logic';
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,10 @@ const question = (id: number | null, extra: Json = {}): Json => ({
   ],
   ...extra,
 });
-const rule = (title: string | null, ids: (number | null)[]): Json => ({ title, questions: ids.map((id) => question(id)) });
+const rule = (title: string | null, ids: (number | null)[]): Json => ({
+  title,
+  questions: ids.map((id) => question(id)),
+});
 const paper = (rules: Json[] | null, userPaperId: number | null = 77) =>
   RespPaperTopicsResp.fromJson({ rules, user_paper_id: userPaperId });
 
@@ -60,12 +64,14 @@ beforeEach(() => {
         return null;
       },
     },
-    { name: PAPER_RESULT_ROUTE, page: () => null },
+    { name: RouteNames.historicalSubjectResult, page: () => null },
     { name: '/opener', page: () => null },
   ]);
   nav.toNamed('/opener');
   api = {
-    topics: vi.spyOn(ApiService, 'requestPaperTopicList').mockResolvedValue(paper([rule('一、单选题', [11, 12])])),
+    topics: vi
+      .spyOn(ApiService, 'requestPaperTopicList')
+      .mockResolvedValue(paper([rule('一、单选题', [11, 12])])),
     submitAnswer: vi.spyOn(ApiService, 'submitAnswer').mockResolvedValue(new ReqEmpty({})),
     submitPaper: vi.spyOn(ApiService, 'submitPaper').mockResolvedValue(paper([])),
     collect: vi.spyOn(ApiService, 'topicCollect').mockResolvedValue(new ReqEmpty({})),
@@ -95,7 +101,10 @@ describe('buildPaperSession', () => {
       name: 'rules of 3 and 2 questions',
       rules: [rule('一、单选题', [1, 2, 3]), rule('二、多选题', [4, 5])],
       titles: ['一、单选题', '二、多选题'],
-      cells: [['1', '2', '3'], ['4', '5']],
+      cells: [
+        ['1', '2', '3'],
+        ['4', '5'],
+      ],
       ruleTitles: ['一、单选题', '一、单选题', '一、单选题', '二、多选题', '二、多选题'],
     },
     {
@@ -106,7 +115,13 @@ describe('buildPaperSession', () => {
       ruleTitles: ['一', '一', '三'],
     },
     { name: 'no rules', rules: null, titles: [], cells: [], ruleTitles: [] },
-    { name: 'absent titles', rules: [rule(null, [1]), rule(null, [2])], titles: ['', ''], cells: [['1'], ['2']], ruleTitles: ['', ''] },
+    {
+      name: 'absent titles',
+      rules: [rule(null, [1]), rule(null, [2])],
+      titles: ['', ''],
+      cells: [['1'], ['2']],
+      ruleTitles: ['', ''],
+    },
   ])('$name', ({ rules, titles, cells, ruleTitles }) => {
     const { questions, groups } = buildPaperSession(paper(rules));
     expect(groups.map((g) => g.title)).toEqual(titles);
@@ -121,7 +136,14 @@ describe('buildPaperSession', () => {
         title: '材料题',
         questions: [
           { id: null, question_type: null, material_content: '<p>材料</p>' },
-          question(9, { question_type: 2, options: [{ Name: 'C', IsRight: 1 }, { Name: 'A', IsRight: 1 }, { Name: 'C', IsRight: 1 }] }),
+          question(9, {
+            question_type: 2,
+            options: [
+              { Name: 'C', IsRight: 1 },
+              { Name: 'A', IsRight: 1 },
+              { Name: 'C', IsRight: 1 },
+            ],
+          }),
         ],
       },
     ]);
@@ -135,8 +157,18 @@ describe('buildPaperSession', () => {
 describe('start and load', () => {
   it.each([
     { args: {}, mode: 1, title: '考点练习', countdownMs: 0 },
-    { args: { modeType: 1, chapterName: '练习模式', testMinutes: 90 }, mode: 1, title: '练习模式', countdownMs: 0 },
-    { args: { modeType: 2, chapterName: '考试模式', testMinutes: 90 }, mode: 2, title: '考试模式', countdownMs: 90 * 60_000 },
+    {
+      args: { modeType: 1, chapterName: '练习模式', testMinutes: 90 },
+      mode: 1,
+      title: '练习模式',
+      countdownMs: 0,
+    },
+    {
+      args: { modeType: 2, chapterName: '考试模式', testMinutes: 90 },
+      mode: 2,
+      title: '考试模式',
+      countdownMs: 90 * 60_000,
+    },
     { args: { modeType: 2 }, mode: 2, title: '考点练习', countdownMs: 0 },
     { args: { modeType: '2', chapterName: 3, testMinutes: 1.5 }, mode: 1, title: '考点练习', countdownMs: 0 },
     { args: { modeType: 2, chapterName: '', subjectID: 4 }, mode: 2, title: '', countdownMs: 0 },
@@ -382,7 +414,11 @@ describe('submitPaper', () => {
     const sheet = openSheet();
     await logic.submitPaper(sheet);
     expect(api.submitPaper).toHaveBeenCalledWith(2, 77);
-    expect(nav.stack.map((r) => r.name)).toEqual(['/opener', '/examinationPaper', PAPER_RESULT_ROUTE]);
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/opener',
+      '/examinationPaper',
+      RouteNames.historicalSubjectResult,
+    ]);
   });
 
   it('a failure keeps the sheet open, opens nothing, and the next tap sends again', async () => {
@@ -394,7 +430,7 @@ describe('submitPaper', () => {
     expect(nav.currentRoute).toBe('/examinationPaper');
     await logic.submitPaper(sheet);
     expect(api.submitPaper).toHaveBeenCalledTimes(2);
-    expect(nav.currentRoute).toBe(PAPER_RESULT_ROUTE);
+    expect(nav.currentRoute).toBe(RouteNames.historicalSubjectResult);
   });
 
   it('a second tap while one submit is in flight does nothing', async () => {
@@ -408,7 +444,7 @@ describe('submitPaper', () => {
     reply.resolve(paper([]));
     await first;
     expect(api.submitPaper).toHaveBeenCalledTimes(1);
-    expect(nav.stack.filter((r) => r.name === PAPER_RESULT_ROUTE)).toHaveLength(1);
+    expect(nav.stack.filter((r) => r.name === RouteNames.historicalSubjectResult)).toHaveLength(1);
     expect(logic.submitting).toBe(false);
   });
 
@@ -421,7 +457,11 @@ describe('submitPaper', () => {
     nav.back();
     reply.resolve(paper([]));
     await pending;
-    expect(nav.stack.map((r) => r.name)).toEqual(['/opener', '/examinationPaper', PAPER_RESULT_ROUTE]);
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/opener',
+      '/examinationPaper',
+      RouteNames.historicalSubjectResult,
+    ]);
   });
 
   it('opens no result page once the paper page has closed', async () => {

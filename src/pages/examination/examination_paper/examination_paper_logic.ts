@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../routes/route_names';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AnswerSheetBean, AnswerSheetItemBean } from '../../../bean/answer_sheet_bean';
 import { ExamPaperInfo } from '../../../bean/exam_paper_info';
@@ -8,7 +9,6 @@ import type { QuestionViewData } from '../content/question_session';
 import { QuestionSessionLogic, intArg, textArg } from '../session_common';
 import { CountdownController } from './countdown_controller';
 
-export const PAPER_RESULT_ROUTE = '/historicalSubjectResult';
 export const PRACTICE_MODE = 1;
 export const EXAM_MODE = 2;
 const DEFAULT_TITLE = '考点练习';
@@ -162,7 +162,9 @@ export class ExaminationPaperLogic extends QuestionSessionLogic<ExamPaperInfo, R
         ? new AnswerSheetBean(
             group.title,
             group.itemBean.map((cell) =>
-              cell.position === position ? new AnswerSheetItemBean(cell.subjectId, cell.position, status) : cell,
+              cell.position === position
+                ? new AnswerSheetItemBean(cell.subjectId, cell.position, status)
+                : cell,
             ),
           )
         : group,
@@ -185,7 +187,7 @@ export class ExaminationPaperLogic extends QuestionSessionLogic<ExamPaperInfo, R
       this.setSubmitting(false);
     }
     if (sheet?.isOpen) sheet.close();
-    if (!this.isClosed) nav.toNamed(PAPER_RESULT_ROUTE);
+    if (!this.isClosed) nav.toNamed(RouteNames.historicalSubjectResult);
   }
 
   private setSubmitting(value: boolean): void {

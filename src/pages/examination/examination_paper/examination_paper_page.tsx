@@ -1,9 +1,9 @@
+import { RouteNames } from '../../../routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useWillPop } from '../../../platform/navigation';
 import { PageView } from '../../../platform/pager';
 import { examDialogs } from '../../../widgets/dialog/exam_dialogs';
-import { CORRECTION_ROUTE } from '../correction/error_correction_logic';
 import { ExamBottomBar, ExamTitleBar } from '../widgets/exam_page_chrome';
 import type { CountdownController } from './countdown_controller';
 import { openExaminationAnswerPaperSheet } from './examination_answer_paper_sheet';
@@ -19,7 +19,13 @@ const Countdown = observer(function Countdown({ controller }: { controller: Coun
       <div className="paper-countdown" data-testid="paper-countdown">
         <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
           <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-          <path d="M8 4.5V8l2.5 1.6" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
+          <path
+            d="M8 4.5V8l2.5 1.6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.5"
+            strokeLinecap="round"
+          />
         </svg>
         <span>{controller.text}</span>
       </div>
@@ -35,7 +41,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ExaminationPap
       onAnswer={() => logic.showAnswer()}
       onCorrection={() => {
         const question = logic.currentQuestion;
-        if (question) nav.toNamed(CORRECTION_ROUTE, { topicID: question.question.id ?? 0 });
+        if (question) nav.toNamed(RouteNames.examinationCorrection, { topicID: question.question.id ?? 0 });
       }}
       onSheet={openExaminationAnswerPaperSheet}
       onCollect={() => logic.setTopicCollectStatus()}
@@ -47,7 +53,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ExaminationPap
  * The screen of a paper session. Unlike the question session, its back arrow asks before leaving,
  * as the system back does, and its bottom bar is always there.
  */
-export const ExaminationPaperPage = observer(function ExaminationPaperPage({ logic }: { logic: ExaminationPaperLogic }) {
+export const ExaminationPaperPage = observer(function ExaminationPaperPage({
+  logic,
+}: {
+  logic: ExaminationPaperLogic;
+}) {
   useWillPop(() => {
     examDialogs.exit();
     return false;

@@ -10,10 +10,18 @@ import { ExaminationResultPage, accuracyOf, accuracyText } from './examination_r
 beforeAll(() => GlobalConfig.initProductConfig());
 
 const topic = (options: [string, number][], question_type = 1) =>
-  ({ id: 1, question_type, options: options.map(([Name, IsRight]) => ({ Name, IsRight, Content: Name })) }) as unknown as RespChapterTopicItem;
+  ({
+    id: 1,
+    question_type,
+    options: options.map(([Name, IsRight]) => ({ Name, IsRight, Content: Name })),
+  }) as unknown as RespChapterTopicItem;
 
 /** A question in a given answer state. */
-function question(options: [string, number][], type: number, answer?: { chosen: string[]; right?: string[] }) {
+function question(
+  options: [string, number][],
+  type: number,
+  answer?: { chosen: string[]; right?: string[] },
+) {
   const info = new ExamQuestionInfo(topic(options, type));
   if (answer) {
     info.answered = true;
@@ -37,19 +45,57 @@ describe('accuracy', () => {
 });
 
 describe('sheet and result cells follow the judgement', () => {
-  const AC: [string, number][] = [['A', 1], ['B', 0], ['C', 1]];
-  const CA: [string, number][] = [['C', 1], ['A', 1], ['B', 0]];
+  const AC: [string, number][] = [
+    ['A', 1],
+    ['B', 0],
+    ['C', 1],
+  ];
+  const CA: [string, number][] = [
+    ['C', 1],
+    ['A', 1],
+    ['B', 0],
+  ];
   it.each([
     { name: 'unanswered', q: question(AC, 2), status: 0 },
-    { name: 'single right', q: question([['A', 0], ['B', 1]], 1, { chosen: ['B'] }), status: 1 },
-    { name: 'single wrong', q: question([['A', 0], ['B', 1]], 1, { chosen: ['A'] }), status: 2 },
+    {
+      name: 'single right',
+      q: question(
+        [
+          ['A', 0],
+          ['B', 1],
+        ],
+        1,
+        { chosen: ['B'] },
+      ),
+      status: 1,
+    },
+    {
+      name: 'single wrong',
+      q: question(
+        [
+          ['A', 0],
+          ['B', 1],
+        ],
+        1,
+        { chosen: ['A'] },
+      ),
+      status: 2,
+    },
     { name: 'multiple confirmed right', q: question(AC, 2, { chosen: ['A', 'C'] }), status: 1 },
-    { name: 'multiple right, options listed out of name order', q: question(CA, 2, { chosen: ['A', 'C'] }), status: 1 },
+    {
+      name: 'multiple right, options listed out of name order',
+      q: question(CA, 2, { chosen: ['A', 'C'] }),
+      status: 1,
+    },
     { name: 'multiple ended by a wrong tap', q: question(AC, 2, { chosen: ['A', 'B'] }), status: 2 },
     { name: 'open judged right', q: question([], 5, { chosen: ['true'], right: ['true'] }), status: 1 },
     { name: 'open judged wrong', q: question([], 5, { chosen: ['false'], right: ['true'] }), status: 2 },
   ])('$name', ({ q, status }) => {
-    const logic = { questionList: [q], answerCount: 1, rightCount: status === 1 ? 1 : 0 } as unknown as VelmoraExaminationLogic;
+    const logic = {
+      questionList: [q],
+      answerCount: 1,
+      rightCount: status === 1 ? 1 : 0,
+    } as unknown as VelmoraExaminationLogic;
     expect(sessionCellStatuses(logic)).toEqual([status]);
     const { unmount } = render(<ExaminationAnswerSheet logic={logic} />);
     expect(document.querySelector('.answer-cell')!.getAttribute('data-status')).toBe(String(status));
@@ -59,9 +105,20 @@ describe('sheet and result cells follow the judgement', () => {
   });
 
   it('a session of eight questions shows eight numbered cells, the result page its accuracy', () => {
-    const list = Array.from({ length: 8 }, (_, i) => question([['A', 1]], 1, i < 4 ? { chosen: [i < 3 ? 'A' : 'B'] } : undefined));
+    const list = Array.from({ length: 8 }, (_, i) =>
+      question([['A', 1]], 1, i < 4 ? { chosen: [i < 3 ? 'A' : 'B'] } : undefined),
+    );
     render(<ExaminationResultPage logic={{ questionList: list, answerCount: 4, rightCount: 3 }} />);
-    expect([...document.querySelectorAll('.answer-cell')].map((c) => c.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect([...document.querySelectorAll('.answer-cell')].map((c) => c.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
     expect(screen.getByTestId('result-accuracy').textContent).toBe('75%');
   });
 });

@@ -23,7 +23,11 @@ export function accuracyText(accuracy: number): string {
 type ResultSource = Pick<VelmoraExaminationLogic, 'questionList' | 'answerCount' | 'rightCount'>;
 
 /** The result of a question session, read from the session beneath it. */
-export const ExaminationResultPage = observer(function ExaminationResultPage({ logic }: { logic: ResultSource }) {
+export const ExaminationResultPage = observer(function ExaminationResultPage({
+  logic,
+}: {
+  logic: ResultSource;
+}) {
   const route = useRoute();
   // Leaving closes the result and the session beneath it: the user lands where the session began.
   const leave = () => {
@@ -39,7 +43,12 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({ l
   return (
     <div className="result-page" data-testid="examination-result">
       <div className="result-scroll">
-        <img src={productImageUrl('ic_historical_subject_top_bg.png')} alt="" draggable={false} className="result-top-bg" />
+        <img
+          src={productImageUrl('ic_historical_subject_top_bg.png')}
+          alt=""
+          draggable={false}
+          className="result-top-bg"
+        />
         <div className="result-toolbar">
           <div className="result-back" role="button" aria-label="返回" onClick={leave}>
             <MyImage name="ic_black_back.png" width={20} height={17} />

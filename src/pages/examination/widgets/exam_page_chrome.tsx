@@ -3,7 +3,15 @@ import { MyImage } from '../../../widgets/my_image';
 import './exam_page_chrome.css';
 
 /** The 88-high title area of the session pages: back at the left, the title centred. */
-export function ExamTitleBar({ title, onBack, below }: { title: string | null; onBack: () => void; below?: ReactNode }) {
+export function ExamTitleBar({
+  title,
+  onBack,
+  below,
+}: {
+  title: string | null;
+  onBack: () => void;
+  below?: ReactNode;
+}) {
   return (
     <div className="exam-title-area">
       <div className="exam-title-bar">
@@ -17,7 +25,17 @@ export function ExamTitleBar({ title, onBack, below }: { title: string | null; o
   );
 }
 
-function BarButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
+function BarButton({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <div className="exam-bar-button" role="button" data-testid={testId} onClick={onTap}>
       <MyImage name={icon} width={20} height={20} />

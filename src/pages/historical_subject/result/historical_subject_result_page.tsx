@@ -30,7 +30,12 @@ export const HistoricalSubjectResultPage = observer(function HistoricalSubjectRe
     <div className="paper-result" data-testid="paper-result">
       <div className="paper-result-scroll">
         <div className="paper-result-bar">
-          <TitleBar backgroundColor="transparent" title={RESULT_TITLE} titleWeight={700} onBack={leaveResult} />
+          <TitleBar
+            backgroundColor="transparent"
+            title={RESULT_TITLE}
+            titleWeight={700}
+            onBack={leaveResult}
+          />
         </div>
         {groups.length === 0 ? (
           <div className="paper-result-empty" />

@@ -1,0 +1,3 @@
+import { placeholderRoute } from '../../../routes/placeholder_page';
+
+export const chooseAnSubjectRoute = placeholderRoute('ChooseAnSubjectPage');

@@ -1,0 +1,1 @@
+export { lazyView, preloadViews } from './lazy_view';

@@ -1,0 +1,36 @@
+import { registerMemberNotice } from './config/startup_hooks';
+import { setDeviceValueSource } from './network/services/device_values';
+import { GroMoreUtils } from './bridges/plexa_gromore_ads/gromore_utils';
+import { put } from './platform/container';
+import { nav } from './platform/navigation';
+import { registerDevTool } from './platform/dev_tools';
+import { installNativeHalves, type SimConfig } from './platform/native';
+import { storage, type StoredValue } from './platform/storage';
+import { UserUtil } from './utils/user_util';
+import { AdLogic } from './widgets/ad/ad_logic';
+
+/**
+ * Connects the native halves before anything calls them: the simulators in a browser (scripted by
+ * `window.__SIM_CONFIG__` in development and test builds), the start-up member notice, the device
+ * values the server calls send, and the one app-wide `AdLogic`.
+ */
+export function startNativeBridges(): void {
+  const config = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {}) : {};
+  const sims = installNativeHalves(config);
+  registerDevTool('sims', sims);
+  const ads = GroMoreUtils._getInstance();
+  setDeviceValueSource({ getRealChannel: ads.getRealChannel, getOAID: ads.getOAID, getModel: ads.getModel });
+  registerMemberNotice(() => GroMoreUtils._getInstance().notifyAdIsMember(UserUtil.isVip()));
+  put(new AdLogic(), { permanent: true });
+}
+
+/** Development and test builds: `window.__app.nav` and `.storage` for browser tests. */
+export function exposeDevTools(): void {
+  if (!__DEV_TOOLS__) return;
+  registerDevTool('nav', nav);
+  registerDevTool('storage', {
+    read: (key: string) => storage().read(key),
+    write: (key: string, value: StoredValue) => storage().write(key, value),
+    remove: (key: string) => storage().remove(key),
+  });
+}
