@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
-import { PRACTICE_ICONS } from './practice_icons.mjs';
+import { paperIcons } from './icons_papers.mjs';
+import { practiceIcons } from './icons_practice.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -106,7 +107,8 @@ const icons = [
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
-  ...PRACTICE_ICONS.map((icon) => ({ dir: IMAGES, ...icon })),
+  ...practiceIcons(IMAGES),
+  ...paperIcons(IMAGES),
 ];
 
 // Names on the command line render only the matching drawings.

@@ -32,6 +32,8 @@ function pick<T>(list: T[], count: number, random: () => number): T[] {
 
 export const DAILY_TESTS: DailyTest[] = ALL_SUBJECTS.flatMap((subject) => {
   const pool = questionsOfSubject(subject.id).map((q) => q.id);
+  // A subject without questions has no daily tests.
+  if (pool.length === 0) return [];
   const random = seeded(subject.id);
   return Array.from({ length: DAILY_TESTS_PER_SUBJECT }, (_, i) => {
     const date = isoDay(i);

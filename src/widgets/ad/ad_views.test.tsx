@@ -75,6 +75,18 @@ describe('FeedAdsPage', () => {
     expect(view.getByTestId('sim-feed-ad')).toBeTruthy();
   });
 
+  it('a render report that arrives after the user dismissed the ad does not bring it back', async () => {
+    adSim.install({ feedRenderDelayMs: 200 });
+    render(<FeedAdsPage />);
+    await settle();
+    fireEvent.click(view.getByLabelText('关闭广告'));
+    await waitFor(() =>
+      expect(logLines()).toContainEqual(expect.stringContaining('feed view callback onRenderSuccess')),
+    );
+    await settle();
+    expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
+  });
+
   it('hides for a purchase during the run and shows again after logout', async () => {
     render(<FeedAdsPage />);
     await settle();

@@ -12,12 +12,15 @@ export function ResultHeader({
   onBack,
   progress,
   figure,
+  figureSize,
 }: {
   onBack: () => void;
   /** The gauge's fill in percent. */
   progress: number;
   /** The number shown inside the gauge, before its "%". */
   figure: ReactNode;
+  /** Font size of the number; the page's default when absent. */
+  figureSize?: number;
 }) {
   return (
     <>
@@ -35,7 +38,7 @@ export function ResultHeader({
       </div>
       <div className="result-accuracy">
         <ArcProgressBar progress={progress} width={12} />
-        <div className="result-accuracy-value" data-testid="result-accuracy">
+        <div className="result-accuracy-value" data-testid="result-accuracy" style={{ fontSize: figureSize }}>
           {figure}
           <span>%</span>
         </div>

@@ -14,6 +14,15 @@ export function accuracyOf(answerCount: number, rightCount: number): number {
 }
 
 /** Two decimals with ".00" removed: 66.67, 50, 12.50, 100. */
+/**
+ * Font size of the score inside the gauge: "100" and shorter at full size, longer scores ("33.33")
+ * smaller, so the number and its "%" always stay clear of the gauge's dots.
+ */
+export function accuracyFontSize(text: string): number {
+  if (text.length <= 3) return 36;
+  return text.length === 4 ? 30 : 26;
+}
+
 export function accuracyText(accuracy: number): string {
   return accuracy.toFixed(2).replaceAll('.00', '');
 }
@@ -41,7 +50,12 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({
   return (
     <div className="result-page" data-testid="examination-result">
       <div className="result-scroll">
-        <ResultHeader onBack={leave} progress={accuracy} figure={accuracyText(accuracy)} />
+        <ResultHeader
+          onBack={leave}
+          progress={accuracy}
+          figure={accuracyText(accuracy)}
+          figureSize={accuracyFontSize(accuracyText(accuracy))}
+        />
         <div className="result-ad">
           <FeedAdsPage />
         </div>

@@ -1,4 +1,5 @@
-// Drawings of the practice lists, the paper detail and the practice result screens (see render_icons.mjs).
+// Drawings of the paper, high-frequency and mistake pages and the two sample result screens, rendered by
+// render_icons.mjs.
 
 const BLUE = '#0079FF';
 
@@ -80,20 +81,20 @@ const detailBackdrop = `<defs>
   <circle cx="330" cy="40" r="104" fill="none" stroke="#fff" stroke-opacity=".1" stroke-width="1.5"/>
   <circle cx="30" cy="150" r="46" fill="#fff" opacity=".07"/>`;
 
-export const PRACTICE_ICONS = [
-  { name: 'ic_star_selected.png', px: 64, svg: star('#FFB400') },
-  { name: 'ic_star_default.png', px: 64, svg: star('#E1E5EC') },
-  { name: 'ic_editor_white.png', px: 56, svg: pencil },
-  { name: 'ic_high_subject_exam_points.png', px: 80, svg: examPoints },
-  { name: 'ic_high_subject_easy_error.png', px: 80, svg: easyError },
-  { name: 'ic_high_subject_vip.png', px: 56, svg: crown },
-  { name: 'ic_com_grey_arrow_right.png', px: 48, svg: chevron('M9 5.5 15.5 12 9 18.5', '#B4B9C4') },
-  { name: 'ic_no_expand.png', px: 64, svg: noExpand },
-  { name: 'ic_subject_arrow_up.png', px: 64, svg: disc(chevron('M7.6 14.2 12 9.8l4.4 4.4', BLUE)) },
-  { name: 'ic_subject_arrow_down.png', px: 64, svg: disc(chevron('M7.6 9.8 12 14.2l4.4-4.4', BLUE)) },
-  { name: 'ic_expand_answer.png', px: 48, svg: expandAnswer },
-  { name: 'ic_history_subject_result_sheet.png', px: 72, svg: sheet },
-  { name: 'ic_error_subject_analysis.png', px: 96, svg: errorAnalysis },
-  { name: 'ic_all_subject_analysis.png', px: 96, svg: allAnalysis },
-  { name: 'ic_historical_subject_detail_bg.png', box: [375, 240], scale: 3, svg: detailBackdrop },
+export const paperIcons = (dir) => [
+  { dir, name: 'ic_star_selected.png', px: 64, svg: star('#FFB400') },
+  { dir, name: 'ic_star_default.png', px: 64, svg: star('#E1E5EC') },
+  { dir, name: 'ic_editor_white.png', px: 56, svg: pencil },
+  { dir, name: 'ic_high_subject_exam_points.png', px: 80, svg: examPoints },
+  { dir, name: 'ic_high_subject_easy_error.png', px: 80, svg: easyError },
+  { dir, name: 'ic_high_subject_vip.png', px: 56, svg: crown },
+  { dir, name: 'ic_com_grey_arrow_right.png', px: 48, svg: chevron('M9 5.5 15.5 12 9 18.5', '#B4B9C4') },
+  { dir, name: 'ic_no_expand.png', px: 64, svg: noExpand },
+  { dir, name: 'ic_subject_arrow_up.png', px: 64, svg: disc(chevron('M7.6 14.2 12 9.8l4.4 4.4', BLUE)) },
+  { dir, name: 'ic_subject_arrow_down.png', px: 64, svg: disc(chevron('M7.6 9.8 12 14.2l4.4-4.4', BLUE)) },
+  { dir, name: 'ic_expand_answer.png', px: 48, svg: expandAnswer },
+  { dir, name: 'ic_history_subject_result_sheet.png', px: 72, svg: sheet },
+  { dir, name: 'ic_error_subject_analysis.png', px: 96, svg: errorAnalysis },
+  { dir, name: 'ic_all_subject_analysis.png', px: 96, svg: allAnalysis },
+  { dir, name: 'ic_historical_subject_detail_bg.png', box: [375, 240], scale: 3, svg: detailBackdrop },
 ];
