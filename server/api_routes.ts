@@ -98,25 +98,37 @@ function recordAnswer(user: User, state: ServerState, q: Question, isRight: numb
 }
 
 /** Top categories (parent 0/null) or one top chapter's children, with how many of `ids` each holds. */
-function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>) {
+function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>, book?: MistakeBook) {
   const ids = [...marked.keys()].map((id) => QUESTION_BY_ID.get(id)).filter((q): q is Question => !!q && q.subjectId === subjectId);
   const tops = CHAPTERS[subjectId] ?? [];
   const nodes = !parentChapterId ? tops : (tops.find((t) => t.id === parentChapterId)?.children ?? []);
-  return {
-    list: nodes
-      .map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title }))
-      .filter((c) => c.count > 0),
-  };
+  const counted = (list: ChapterNode[]) =>
+    list.map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title })).filter((c) => c.count > 0);
+  if (!book) return { list: counted(nodes) };
+  if (!parentChapterId) return { list: ids.length ? [{ count: ids.length, id: ALL_MISTAKES_ID, title: book.allTitle }, ...counted(nodes)] : [] };
+  // A chapter whose mistakes all lie in one section is not split further.
+  const sections = counted(nodes);
+  return { list: sections.length > 1 ? sections : [] };
 }
 
+/** The mistake book's layout: every mistake of the subject first (id 0), then one root per chapter. */
+interface MistakeBook {
+  allTitle: string;
+}
+const MISTAKE_BOOK: MistakeBook = { allTitle: '全部错题' };
+/** The category of every marked question of the subject. */
+const ALL_MISTAKES_ID = 0;
+
 function markedTopics(subjectId: number, chapterId: number, marked: Map<number, number>, offsetId: (q: Question) => number | null) {
-  const found = findChapter(chapterId);
-  if (!found || found.subjectId !== subjectId) return { list: [] };
-  const ids = subtreeIds(found.chapter);
+  const inChapter = (q: Question) => {
+    if (chapterId === ALL_MISTAKES_ID) return q.subjectId === subjectId;
+    const found = findChapter(chapterId);
+    return !!found && found.subjectId === subjectId && subtreeIds(found.chapter).has(q.chapterId);
+  };
   const list = [...marked.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([id]) => QUESTION_BY_ID.get(id))
-    .filter((q): q is Question => !!q && ids.has(q.chapterId))
+    .filter((q): q is Question => !!q && inChapter(q))
     .map((q) => topicJson(q, offsetId(q)));
   return { list };
 }
@@ -248,14 +260,21 @@ export const ROUTES: Record<string, RouteDef> = {
       list: ([1, 2] as const).map((group) => ({
         children: types
           .filter((t) => t.group === group)
-          .map((t) => ({ countDesc: '考生已掌握', difficultSubType: t.subType, difficultTopicTypeId: t.id, name: t.name, progress: t.progress, topicCount: t.questionIds.length })),
+          .map((t) => ({
+            countDesc: `共${t.questionIds.length}题`,
+            difficultSubType: t.subType,
+            difficultTopicTypeId: t.id,
+            name: t.name,
+            ...(t.progress !== null && { progress: t.progress }),
+            topicCount: t.questionIds.length,
+          })),
         difficultType: group,
         difficultTypeName: DIFFICULT_GROUPS[group],
       })),
     };
   }),
 
-  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes)),
+  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes, MISTAKE_BOOK)),
   '/errorTopics/newestList': route(R.ReqErrorTopicNewestList, true, (ctx) => newestList(ctx.body.subjectId, me(ctx).mistakes, ctx.body.page, ctx.body.pageSize)),
   '/errorTopics/submitAnswer': route(R.ReqErrorTopicsSubmitAnswer, true, (ctx) => {
     const user = me(ctx);
@@ -320,9 +339,9 @@ export const ROUTES: Record<string, RouteDef> = {
       id: paper.id,
       passing_score: paper.passingScore,
       rules: paper.rules.map((r) => ({ content: r.content, id: r.id, question_count: r.questionIds.length, question_score: r.questionScore, title: r.title, ztk_id: `R-${r.id}` })),
-      test_minutes: paper.testMinutes,
+      ...(paper.testMinutes !== null && { test_minutes: paper.testMinutes }),
       title: paper.title,
-      total_score: paper.totalScore,
+      ...(paper.totalScore !== null && { total_score: paper.totalScore }),
       year: paper.year,
       ztk_id: `P-${paper.id}`,
     };

@@ -4,7 +4,7 @@ import { settings as appSettings } from '../src/config/settings';
 import { ALLOWED_HEADERS } from './app';
 import { SETTING_DEFAULTS } from './config';
 import { ARTICLES } from './data/articles';
-import { PAPERS, ONE_MINUTE_PAPER_TITLE } from './data/papers';
+import { PAPERS, ONE_MINUTE_PAPER_TITLE, SUBJECT_WITHOUT_PAPERS, UNTIMED_PAPER_TITLE } from './data/papers';
 import { QUESTIONS, UNSAFE_QUESTION_ID } from './data/questions';
 import { CATEGORIES, leafChapters } from './data/subjects';
 import { signOf } from './sign';
@@ -198,5 +198,42 @@ describe('sample data', () => {
     expect(Math.max(...[1, 2, 3, 4].map((c) => ARTICLES.filter((a) => a.categoryId === c).length))).toBeGreaterThanOrEqual(120);
     expect(PAPERS.some((p) => p.title === ONE_MINUTE_PAPER_TITLE && p.testMinutes === 1)).toBe(true);
     expect(PAPERS.some((p) => p.rules.some((r) => r.questionIds.length === 0))).toBe(true);
+  });
+});
+
+describe('practice lists', () => {
+  it('the mistake book leads with every mistake of the subject (id 0), then splits only chapters with mistakes in two sections', async () => {
+    const { token } = await server.control.login();
+    const roots = (await call('/errorTopics/categoryList', { parentChapterId: 0, subjectId: 2001 }, { token })).data.list;
+    expect(roots[0]).toEqual({ count: 5, id: 0, title: '全部错题' });
+    expect(roots.slice(1).map((r: { id: number; count: number }) => [r.id, r.count])).toEqual([
+      [200101, 3],
+      [200103, 1],
+      [200104, 1],
+    ]);
+    const children = async (parentChapterId: number) =>
+      (await call('/errorTopics/categoryList', { parentChapterId, subjectId: 2001 }, { token })).data.list.map((c: { id: number }) => c.id);
+    expect(await children(200101)).toEqual([2001011, 2001012]);
+    expect(await children(200103)).toEqual([]);
+    const all = await call('/errorTopics/topics', { chapterId: 0, level: 1, subjectId: 2001 }, { token });
+    expect(all.data.list).toHaveLength(5);
+    expect((await call('/errorTopics/categoryList', { parentChapterId: 0, subjectId: 2002 }, { token })).data.list).toEqual([]);
+  });
+
+  it('papers: one subject has none, one paper states neither time nor score', async () => {
+    expect((await call('/paper/list', { page: 1, pageSize: 100, paperType: 1, subjectId: SUBJECT_WITHOUT_PAPERS })).data.list).toEqual([]);
+    const untimed = PAPERS.find((p) => p.title.endsWith(UNTIMED_PAPER_TITLE))!;
+    const info = (await call('/paper/info', { paperId: untimed.id })).data;
+    expect(info).not.toHaveProperty('test_minutes');
+    expect(info).not.toHaveProperty('total_score');
+    expect((await call('/paper/info', { paperId: untimed.id - 1 })).data).toMatchObject({ test_minutes: 1, total_score: 100 });
+  });
+
+  it('high-frequency types report whole, fractional and absent progress', async () => {
+    const cards = (await call('/difficultTopic/typeList', { subjectId: 2001 })).data.list;
+    const rows = cards.flatMap((c: { children: Record<string, unknown>[] }) => c.children);
+    expect(rows.some((r: Record<string, unknown>) => r.progress === 40)).toBe(true);
+    expect(rows.some((r: Record<string, unknown>) => typeof r.progress === 'number' && !Number.isInteger(r.progress))).toBe(true);
+    expect(rows.some((r: Record<string, unknown>) => !('progress' in r))).toBe(true);
   });
 });
