@@ -3,10 +3,8 @@ import { answerStatusOf } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { nav, useRoute, useWillPop } from '../../../platform/navigation';
 import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
-import { ArcProgressBar } from '../../../widgets/gauge';
 import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
-import { MyImage } from '../../../widgets/my_image';
-import { productImageUrl } from '../../../widgets/ui/asset_url';
+import { ResultHeader } from '../../common/result_header/result_header';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
 import './examination_result_page.css';
 
@@ -52,30 +50,12 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({
   return (
     <div className="result-page" data-testid="examination-result">
       <div className="result-scroll">
-        <img
-          src={productImageUrl('ic_historical_subject_top_bg.png')}
-          alt=""
-          draggable={false}
-          className="result-top-bg"
+        <ResultHeader
+          onBack={leave}
+          progress={accuracy}
+          figure={accuracyText(accuracy)}
+          figureSize={accuracyFontSize(accuracyText(accuracy))}
         />
-        <div className="result-toolbar">
-          <div className="result-back" role="button" aria-label="返回" onClick={leave}>
-            <MyImage name="ic_black_back.png" width={20} height={17} />
-          </div>
-          <div className="result-title">测试结果</div>
-        </div>
-        <div className="result-accuracy">
-          <ArcProgressBar progress={accuracy} width={12} />
-          <div
-            className="result-accuracy-value"
-            data-testid="result-accuracy"
-            style={{ fontSize: accuracyFontSize(accuracyText(accuracy)) }}
-          >
-            {accuracyText(accuracy)}
-            <span>%</span>
-          </div>
-          <div className="result-accuracy-label">正确率</div>
-        </div>
         <div className="result-ad">
           <FeedAdsPage />
         </div>
