@@ -4,7 +4,7 @@ import { RespSubjectItem } from '../../generated_code';
 import { ApiService } from '../../network';
 import { nav } from '../../platform/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { storeSubjectInfo, storedSubjectInfo, storedSubjectList } from '../../utils/stored_subjects';
+import { readSubjectInfo, readSubjectInfoList, writeSubjectInfo } from '../../utils/subject_store';
 import { AdBaseController } from '../../widgets/ad/ad_base_controller';
 import { tileArguments, type IndexTile } from './index_tiles';
 
@@ -63,7 +63,7 @@ export class IndexLogic extends AdBaseController {
   }
 
   async loadTabData(): Promise<void> {
-    const info = storedSubjectInfo();
+    const info = readSubjectInfo();
     if (info) {
       runInAction(() => (this.subjectName = info.name ?? ''));
       this.rebuildTabsFromStorage();
@@ -72,7 +72,7 @@ export class IndexLogic extends AdBaseController {
     }
     // Every road into the shell stores a category first; this only guards against one that did not.
     const fallback = new RespSubjectItem(DEFAULT_SUBJECT_INFO);
-    void storeSubjectInfo(fallback).catch(() => undefined);
+    void writeSubjectInfo(fallback).catch(() => undefined);
     runInAction(() => (this.subjectName = DEFAULT_SUBJECT_INFO.name));
     let reply;
     try {
@@ -115,13 +115,13 @@ export class IndexLogic extends AdBaseController {
 
   /** Another exam or other subjects were chosen. */
   private onHomeDataChanged(): void {
-    const info = storedSubjectInfo();
+    const info = readSubjectInfo();
     runInAction(() => (this.subjectName = info?.name ?? ''));
     this.rebuildTabsFromStorage();
     void this._requestPlusConfig(info?.id ?? 0);
   }
 
   private rebuildTabsFromStorage(): void {
-    this.tabs = tabsOf(storedSubjectList());
+    this.tabs = tabsOf(readSubjectInfoList());
   }
 }
