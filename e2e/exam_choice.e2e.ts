@@ -69,3 +69,32 @@ test('a logged-in user without an exam category chooses one and its subjects', a
     '{"id":2005,"name":"数学（二）","short_title":"数学二","ztk_id":"ZTK-002005"}',
   ]);
 });
+
+test('above the main shell the exam page has a back arrow, and confirming returns to the shell', async ({ page, api }) => {
+  await openApp(page, { api, user: await api.control.login() });
+  await page.evaluate(async () => {
+    const app = (window as unknown as AppWindow).__app as unknown as {
+      nav: { toNamed(name: string): void };
+      storage: { write(key: string, value: unknown): Promise<void> };
+    };
+    await app.storage.write('subject_info', '{"id":1426,"name":"公共课","short_title":"公共课","ztk_id":null}');
+    app.nav.toNamed('/main');
+    app.nav.toNamed('/examPage');
+  });
+  const exam = page.getByTestId('choose-exam');
+  await expect(exam.getByRole('button', { name: '返回' })).toBeVisible();
+  // the system back closes it like any page
+  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
+  await expect(exam).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed(n: string): void } } }).__app.nav.toNamed('/examPage'));
+  await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
+  const subjects = page.getByTestId('choose-subject');
+  await expect(subjects.getByTestId('my-subject')).toHaveText(['专业基础', '综合']);
+  await subjects.getByText('我选好了').click();
+  await subjects.getByText('我选好了').click({ timeout: 500 }).catch(() => {}); // a second tap closes nothing more
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  expect(await stored(page, 'subject_info')).toBe('{"id":1428,"name":"法律硕士联考","short_title":"法硕","ztk_id":"B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012"}');
+});

@@ -7,11 +7,11 @@ import { nav } from '../../../platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
 import { toastLayer } from '../../../platform/toast';
 import { until } from '../../common/subject_tab_list/subject_tab_list_test_kit';
-import { MainShellLogic } from '../main_shell';
 
 const api: TestServer = await startTestServer();
 (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: api.url };
 const { GlobalConfig } = await import('../../../config/global_config');
+const { SkinMainLogic: MainShellLogic } = await import('../../main/skin_main_logic');
 const { ChooseAnSubjectLogic } = await import('./choose_an_subject_logic');
 type Logic = InstanceType<typeof ChooseAnSubjectLogic>;
 
