@@ -15,8 +15,8 @@ import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { UserUtil } from '../../utils/user_util';
 import { AdUtil } from '../../widgets/ad/ad_util';
 import { UserRole } from '../../widgets/ad/user_role';
-import type { PrivacyWidgetProps } from '../privacy/privacy_model';
-import { SplashLogic, isStrictPrivacy, startTarget } from './splash_logic';
+import { isStrictPrivacy, type PrivacyWidgetProps } from '../privacy/privacy_model';
+import { SplashLogic, startTarget } from './splash_logic';
 
 /** Every native call and asset load, in the order they happened. */
 let order: string[];
