@@ -5,7 +5,7 @@ import { expect, openApp, test } from './fixtures';
 type SimCall = { method: string; args: unknown };
 interface AppWindow {
   __app: {
-    nav: { stack: { name: string }[]; currentRoute: string; exited: boolean; systemBack(): Promise<void> };
+    nav: { stack: { name: string }[]; arguments: unknown; exited: boolean; systemBack(): Promise<void> };
     storage: { read(key: string): unknown };
     sims: Record<string, { calls: SimCall[] }>;
   };
@@ -114,8 +114,15 @@ test.describe('first login', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
   });
 
-  test('the first-login page asks for a second back before it leaves the app', async ({ page, api }) => {
+  test('the legal links carry the channel; the page asks for a second back before it leaves the app', async ({ page, api }) => {
     await toFirstLogin(page, api);
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
+    const args = await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments);
+    expect(args).toEqual({ webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/), title: '隐私政策' });
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+
     await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(false);

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
-import { RouteNames } from '../../routes/route_names';
 import { sp, w } from '../../style/units';
-import { H5Type, H5UrlUtil } from '../../utils/h5_url_util';
+import { H5Type, openLegalPage } from '../../utils/h5_url_util';
 import { productImageUrl } from '../ui';
 import './login_widgets.css';
 
@@ -14,11 +12,6 @@ export const AgreementTexts = {
   serviceTitle: '用户协议',
   policyTitle: '隐私政策',
 } as const;
-
-/** Opens a legal page in the app's web view; the alias code picks the channel's version. */
-export function openLegalPage(type: H5Type, title: string, aliasCode: string): void {
-  nav.toNamed(RouteNames.webViewPage, { webUrl: H5UrlUtil.buildH5Url(type, aliasCode), title });
-}
 
 function AgreementView({
   aliasCode,
