@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
-import { container } from '../platform/container';
 import { nav } from '../platform/navigation';
 import { oneTapSim } from '../platform/native/one_tap_sim';
 import { wechatSim } from '../platform/native/wechat_sim';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../platform/storage';
-import { toastLayer } from '../platform/toast';
-import { recordToasts, until } from '../test_helpers';
+import { storage } from '../platform/storage';
+import { recordToasts, until } from '../platform/testing';
 
 // The logins talk to a sample server of their own over loopback; the app's settings point at it
 // before any module that reads them is loaded.
@@ -31,23 +29,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await api.control.reset();
   GlobalConfig.initProductConfig();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   oneTapSim.install({});
-  oneTapSim.reset();
   wechatSim.install({ responseDelayMs: 5 });
-  wechatSim.log.clear();
-  AliAuthUtils.resetForTests();
-  UserUtil.resetForTests();
-  toastLayer.dismissAll();
   toasts = recordToasts();
   nav.register(ROUTES.map((name) => ({ name, page: () => null })));
   nav.toNamed('/firstLoginPage');
-});
-afterEach(() => {
-  nav.reset();
-  container.reset();
-  vi.restoreAllMocks();
 });
 afterAll(() => api.close());
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../config/global_config';
 import { variableChannel } from '../../../config/variable_channel';
 import { GroMoreUtils } from '../../../bridges/plexa_gromore_ads/gromore_utils';
@@ -7,14 +7,11 @@ import { nav } from '../../../platform/navigation';
 import { adSim, type AdSimConfig } from '../../../platform/native/ad_sim';
 import { oneTapSim } from '../../../platform/native/one_tap_sim';
 import { wechatSim } from '../../../platform/native/wechat_sim';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
-import { toastLayer } from '../../../platform/toast';
+import { storage } from '../../../platform/storage';
 import { AliAuthUtils } from '../../../utils/ali_auth_utils';
-import { UserUtil } from '../../../utils/user_util';
-import { AdUtil } from '../../../widgets/ad/ad_util';
 import type { PrivacyWidgetProps } from '../../privacy/privacy_model';
 import { FirstLoginLogic } from './first_login_logic';
-import { recordToasts, until } from '../../../test_helpers';
+import { recordToasts, until } from '../../../platform/testing';
 
 let dialogs: PrivacyWidgetProps[];
 let toasts: string[];
@@ -43,20 +40,12 @@ async function openPage(ads: AdSimConfig = {}, consent = true): Promise<FirstLog
   return container.find(FirstLoginLogic);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
-  GroMoreUtils.resetForTests();
-  AdUtil.resetForTests();
-  UserUtil.resetForTests();
-  AliAuthUtils.resetForTests();
   variableChannel.value = '001';
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   oneTapSim.install({});
-  oneTapSim.reset();
   wechatSim.install({ responseDelayMs: 10_000 });
-  wechatSim.log.clear();
   dialogs = [];
   toasts = recordToasts();
   nav.register([
@@ -67,13 +56,6 @@ beforeEach(async () => {
     },
     { name: '/phoneLogin', page: () => null },
   ]);
-});
-afterEach(() => {
-  nav.reset();
-  container.reset();
-  toastLayer.dismissAll();
-  variableChannel.reset();
-  vi.restoreAllMocks();
 });
 
 describe('role, interstitial, consent', () => {
@@ -89,7 +71,8 @@ describe('role, interstitial, consent', () => {
   ])('%s', async (_name, ads, consent, channel, interstitial, form) => {
     variableChannel.value = channel;
     await openPage(ads, consent);
-    await until(() => interstitialShown() || dialogs.length > 0 || adMethods().includes('isOnlySplashAd'), 'the role');
+    // Either the interstitial shows or the consent check asks for the business id.
+    await until(() => interstitialShown() || adMethods().includes('getBusinessId'), 'the role');
     await settle();
     expect(adMethods().slice(0, 2)).toEqual(['isBlack', 'isAscribeUser']);
     expect(interstitialShown()).toBe(interstitial);

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
-import { toastLayer } from '../../../platform/toast';
-import { recordToasts, until } from '../../../test_helpers';
+import { storage } from '../../../platform/storage';
+import { recordToasts, until } from '../../../platform/testing';
 
 // The page talks to a sample server of its own over loopback; the app's settings point at it
 // before any module that reads them is loaded.
@@ -37,21 +36,12 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await api.control.reset();
   GlobalConfig.initProductConfig();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
-  toastLayer.dismissAll();
   toasts = recordToasts();
   nav.register([
     { name: '/phoneLogin', ...phoneLoginRoute },
     ...['/firstLoginPage', '/main', '/examPage'].map((name) => ({ name, page: () => null })),
   ]);
   nav.toNamed('/firstLoginPage');
-});
-afterEach(() => {
-  nav.reset();
-  container.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 afterAll(() => api.close());
 
