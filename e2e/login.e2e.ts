@@ -153,6 +153,22 @@ test.describe('first login', () => {
     expect(await routes(page)).toEqual(['/firstLoginPage']);
   });
 
+  for (const [name, wechat, toast] of [
+    ['a refusal shows "微信授权失败"', { auth: 'refuse' }, '微信授权失败'],
+    ['an approval meant for another request logs no one in', { authState: 'forged-state' }, null],
+  ] as const) {
+    test(`WeChat: ${name}`, async ({ page, api }) => {
+      await toFirstLogin(page, api, simConfig({ wechat: { ...wechat, responseDelayMs: 50 } }));
+      await page.getByTestId('agreement-tick').click();
+      await page.getByTestId('wechat-login').click();
+      await expect.poll(() => simMethods(page, 'wechat')).toContain('authBy');
+      if (toast) await expect(page.getByTestId('toast')).toHaveText(toast);
+      else await page.waitForTimeout(400);
+      expect(await apiPaths(api)).not.toContain('/login/wechatLogin');
+      expect(await routes(page)).toEqual(['/firstLoginPage']);
+    });
+  }
+
   test('missing consent: the from-login dialog with its feed ad; agreeing ticks the box and opens the one-tap login', async ({ page, api }) => {
     // The ad plug-in lets the splash go on without asking, so the first-login page finds no consent.
     await openApp(page, { api, init: simConfig({ ads: { initAdForSplash: 'startover' } }) });

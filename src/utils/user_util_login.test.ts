@@ -114,8 +114,7 @@ describe('WeChat login', () => {
   });
 
   it('each request carries a fresh state; a replayed, forged or late answer logs no one in', async () => {
-    // WeChat's own answers come too late to matter here.
-    wechatSim.configure({ responseDelayMs: 10_000 });
+    wechatSim.configure({ auth: 'noAnswer' });
     await UserUtil.onLoginWechat();
     await UserUtil.onLoginWechat();
     const [first, second] = authCalls().map((a) => String(a.state));
@@ -132,9 +131,9 @@ describe('WeChat login', () => {
   });
 
   it.each([
-    ['a refusal', { errCode: -2, code: 'c' }, '微信授权失败'],
-    ['an approval without a code', { errCode: 0 }, '微信登录失败'],
-  ])('%s from the bridge: its toast, no server call, the page stays', async (_name, auth, toast) => {
+    ['a refusal', 'refuse', '微信授权失败'],
+    ['an approval without a code', 'noCode', '微信登录失败'],
+  ] as const)('%s from the bridge: its toast, no server call, the page stays', async (_name, auth, toast) => {
     wechatSim.configure({ auth });
     await UserUtil.onLoginWechat();
     await until(() => toasts.length > 0, 'the toast');

@@ -45,7 +45,7 @@ beforeEach(() => {
   GlobalConfig.initProductConfig();
   variableChannel.value = '001';
   oneTapSim.install({});
-  wechatSim.install({ responseDelayMs: 10_000 });
+  wechatSim.install({ auth: 'noAnswer' });
   dialogs = [];
   toasts = recordToasts();
   nav.register([
