@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
+import { shellIcons } from './icons_shell.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -145,6 +146,7 @@ const icons = [
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
   ...practiceIcons(IMAGES),
   ...paperIcons(IMAGES),
+  ...shellIcons(IMAGES),
 ];
 
 // Names on the command line render only the matching drawings.
