@@ -11,6 +11,7 @@ import { PAPER_BY_ID, PAPERS, materialFor } from './data/papers';
 import { PRODUCT_BY_ID, PRODUCTS } from './data/products';
 import { QUESTION_BY_ID, questionsOfSubject } from './data/questions';
 import { TYPE_DESC, type Question } from './data/question_model';
+import { ALL_CATEGORY_ROOT, historyRecord, isRecordsDemo } from './data/study_records';
 import { CATEGORIES, CHAPTERS, DEFAULT_CATEGORY_ID, SUBJECTS, findChapter, type ChapterNode } from './data/subjects';
 import { today, type ServerState, type User } from './state';
 
@@ -98,26 +99,30 @@ function recordAnswer(user: User, state: ServerState, q: Question, isRight: numb
   if (isRight === 0) user.mistakes.set(q.id, seq);
 }
 
-/** Top categories (parent 0/null) or one top chapter's children, with how many of `ids` each holds. */
-function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>) {
+/**
+ * Top categories (parent 0/null) or one top chapter's children, with how many of `ids` each holds;
+ * `allRoot` leads the top categories with the aggregate one of id 0.
+ */
+function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>, allRoot = false) {
   const ids = [...marked.keys()].map((id) => QUESTION_BY_ID.get(id)).filter((q): q is Question => !!q && q.subjectId === subjectId);
   const tops = CHAPTERS[subjectId] ?? [];
   const nodes = !parentChapterId ? tops : (tops.find((t) => t.id === parentChapterId)?.children ?? []);
-  return {
-    list: nodes
-      .map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title }))
-      .filter((c) => c.count > 0),
-  };
+  const list = nodes
+    .map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title }))
+    .filter((c) => c.count > 0);
+  if (allRoot && !parentChapterId && ids.length > 0) list.unshift({ ...ALL_CATEGORY_ROOT, count: ids.length });
+  return { list };
 }
 
+/** The marked questions of one chapter (its children included), or of the whole subject for chapter 0. */
 function markedTopics(subjectId: number, chapterId: number, marked: Map<number, number>, offsetId: (q: Question) => number | null) {
   const found = findChapter(chapterId);
-  if (!found || found.subjectId !== subjectId) return { list: [] };
-  const ids = subtreeIds(found.chapter);
+  if (chapterId !== 0 && (!found || found.subjectId !== subjectId)) return { list: [] };
+  const inside = (q: Question) => (found ? subtreeIds(found.chapter).has(q.chapterId) : q.subjectId === subjectId);
   const list = [...marked.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([id]) => QUESTION_BY_ID.get(id))
-    .filter((q): q is Question => !!q && ids.has(q.chapterId))
+    .filter((q): q is Question => !!q && inside(q))
     .map((q) => topicJson(q, offsetId(q)));
   return { list };
 }
@@ -255,7 +260,7 @@ export const ROUTES: Record<string, RouteDef> = {
     };
   }),
 
-  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes)),
+  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes, isRecordsDemo(ctx.user))),
   '/errorTopics/newestList': route(R.ReqErrorTopicNewestList, true, (ctx) => newestList(ctx.body.subjectId, me(ctx).mistakes, ctx.body.page, ctx.body.pageSize)),
   '/errorTopics/submitAnswer': route(R.ReqErrorTopicsSubmitAnswer, true, (ctx) => {
     const user = me(ctx);
@@ -302,8 +307,8 @@ export const ROUTES: Record<string, RouteDef> = {
       .sort((a, b) => b.seq - a.seq)
       .map((h) => ({
         date: h.date,
-        // The entry continues its paper: its id is the paper's id.
-        id: h.paperId,
+        // The record continues its paper: "/paper/topics" takes its id (a record id or the paper's).
+        id: h.recordId ?? h.paperId,
         is_complete: h.isComplete,
         mode_type: h.modeType,
         paper_id: h.paperId,
@@ -334,7 +339,7 @@ export const ROUTES: Record<string, RouteDef> = {
     const attempt = ctx.state.attempts.get(ctx.body.userPaperId);
     if (!attempt || attempt.userId !== me(ctx).id) throw new BusinessError(Codes.notFound, '答题记录不存在');
     attempt.submitted = true;
-    const entry = me(ctx).history.get(attempt.paperId);
+    const entry = me(ctx).history.get(attempt.historyKey);
     if (entry) {
       entry.isComplete = 1;
       entry.seq = ctx.state.tick();
@@ -349,19 +354,23 @@ export const ROUTES: Record<string, RouteDef> = {
     const attempt = ctx.state.openAttemptWith(user, q.id);
     if (attempt) {
       attempt.answers.set(q.id, { isRight: ctx.body.isRight, optionName: ctx.body.optionName, seq: ctx.state.tick() });
-      user.history.get(attempt.paperId)?.answered.add(q.id);
+      user.history.get(attempt.historyKey)?.answered.add(q.id);
     }
     return {};
   }),
   '/paper/topics': route(R.ReqPaperTopics, false, (ctx) => {
-    const paper = PAPER_BY_ID.get(ctx.body.paperId);
+    // A history record's id continues that record's paper.
+    const record = historyRecord(ctx.user, ctx.body.paperId);
+    const paper = PAPER_BY_ID.get(record?.paperId ?? ctx.body.paperId);
     if (!paper) throw new BusinessError(Codes.notFound, '试卷不存在');
+    const historyKey = record?.recordId ?? paper.id;
     const questionIds = paper.rules.flatMap((r) => r.questionIds);
-    const attempt = ctx.state.startAttempt(paper.id, ctx.body.modeType, ctx.user, questionIds);
+    const attempt = ctx.state.startAttempt(paper.id, ctx.body.modeType, ctx.user, questionIds, historyKey);
     if (ctx.user) {
-      const restart = ctx.body.isRestart === 1 || !ctx.user.history.has(paper.id);
-      const entry = ctx.user.history.get(paper.id);
-      ctx.user.history.set(paper.id, {
+      const restart = ctx.body.isRestart === 1 || !ctx.user.history.has(historyKey);
+      const entry = ctx.user.history.get(historyKey);
+      ctx.user.history.set(historyKey, {
+        recordId: record?.recordId,
         paperId: paper.id,
         modeType: ctx.body.modeType,
         answered: restart || !entry ? new Set() : entry.answered,
@@ -423,7 +432,7 @@ export const ROUTES: Record<string, RouteDef> = {
     else user.favourites.set(q.id, ctx.state.tick());
     return {};
   }),
-  '/topics/collectCategoryList': route(R.ReqCollectTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).favourites)),
+  '/topics/collectCategoryList': route(R.ReqCollectTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).favourites, isRecordsDemo(ctx.user))),
   '/topics/collectList': route(R.ReqCollectTopicList, true, (ctx) => newestList(ctx.body.subjectId, me(ctx).favourites, ctx.body.page, ctx.body.pageSize)),
   '/topics/collectStatus': route(R.ReqCollectTopicStatus, true, (ctx) => ({ isCollect: me(ctx).favourites.has(ctx.body.topicId) })),
   '/topics/collectTopics': route(R.ReqCollectTopics, true, (ctx) => markedTopics(ctx.body.subjectId, ctx.body.chapterId, me(ctx).favourites, () => null)),
