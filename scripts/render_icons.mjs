@@ -88,6 +88,17 @@ const resultBackdrop = `<defs>
   <rect y="300" width="375" height="20" fill="#F7F8FC"/>
   <g fill="#fff" opacity=".75"><circle cx="92" cy="58" r="2"/><circle cx="250" cy="112" r="1.6"/><circle cx="160" cy="30" r="1.2"/></g>`;
 
+// Study records: the row arrow, a category's open/closed arrow, the question-type mark and the
+// completed / incomplete corner badges of a practice-history card (52 x 22).
+const chevron = (color, rotate) =>
+  `<path d="M9.5 5.5 16 12l-6.5 6.5" transform="rotate(${rotate} 12 12)" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const questionType = `<rect x="4" y="2.8" width="16" height="18.4" rx="3" fill="${BLUE}"/>
+  <path d="M8 8.2h8M8 12h8M8 15.8h5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`;
+
+const cornerBadge = (fill, text) => `<path d="M0 0h44a8 8 0 0 1 8 8v14H8a8 8 0 0 1-8-8z" fill="${fill}"/>
+  <text x="26" y="15.2" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="11" font-weight="700" fill="#fff">${text}</text>`;
+
 const icons = [
   { dir: IMAGES, name: 'ic_black_back.png', px: 72, svg: back('#333333') },
   { dir: IMAGES, name: 'ic_white_back.png', px: 72, svg: back('#FFFFFF') },
@@ -105,6 +116,12 @@ const icons = [
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
+  { dir: IMAGES, name: 'ic_com_grey_arrow_right.png', px: 64, svg: chevron('#B8BDC7', 0) },
+  { dir: IMAGES, name: 'ic_subject_arrow_down.png', px: 64, svg: chevron('#8A94A6', 90) },
+  { dir: IMAGES, name: 'ic_subject_arrow_up.png', px: 64, svg: chevron(BLUE, -90) },
+  { dir: IMAGES, name: 'ic_collect_question_type.png', px: 64, svg: questionType },
+  { dir: IMAGES, name: 'ic_question_completed.png', box: [52, 22], scale: 4, svg: cornerBadge('#21C17C', '已完成') },
+  { dir: IMAGES, name: 'ic_question_incompleted.png', box: [52, 22], scale: 4, svg: cornerBadge('#FF8A00', '未完成') },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });

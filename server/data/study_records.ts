@@ -43,7 +43,7 @@ export function seedRecordsDemo(user: User, tick: () => number): void {
     const paper = papers[i % papers.length];
     const questionIds = paper.rules.flatMap((r) => r.questionIds);
     const complete = i % 3 !== 0;
-    const answeredCount = complete ? questionIds.length : Math.min(i % 5, questionIds.length - 1);
+    const answeredCount = complete ? questionIds.length : Math.min(2 + (i % 5), questionIds.length - 1);
     const entry: HistoryEntry = {
       recordId: HISTORY_RECORD_BASE + i + 1,
       paperId: paper.id,
