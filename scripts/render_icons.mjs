@@ -1,5 +1,5 @@
 // Renders the app's own icon drawings (SVG, below) to the PNG files the pages load.
-// Run after changing a drawing: `node scripts/render_icons.mjs`. Each icon is drawn on a 24-unit
+// Run after changing a drawing: `node scripts/render_icons.mjs [part of a file name]...`. Each icon is drawn on a 24-unit
 // grid and rendered at `px` pixels, three to four times its largest display size; a wide drawing
 // gives its own `box` (design units, [width, height]) and is rendered at `scale` pixels per unit.
 import { mkdirSync } from 'node:fs';
@@ -7,6 +7,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
+import { paperIcons } from './icons_papers.mjs';
+import { practiceIcons } from './icons_practice.mjs';
+import { recordsIcons } from './icons_records.mjs';
+import { shellIcons } from './icons_shell.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -88,16 +92,36 @@ const resultBackdrop = `<defs>
   <rect y="300" width="375" height="20" fill="#F7F8FC"/>
   <g fill="#fff" opacity=".75"><circle cx="92" cy="58" r="2"/><circle cx="250" cy="112" r="1.6"/><circle cx="160" cy="30" r="1.2"/></g>`;
 
-// Study records: the row arrow, a category's open/closed arrow, the question-type mark and the
-// completed / incomplete corner badges of a practice-history card (52 x 22).
-const chevron = (color, rotate) =>
-  `<path d="M9.5 5.5 16 12l-6.5 6.5" transform="rotate(${rotate} 12 12)" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`;
+// The login pages' backdrop (375 x 812): a light sky at the top that settles into white, two soft
+// rings behind the logo and a gentle swell above the middle.
+const loginBackdrop = `<defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#CFE3FF"/><stop offset=".34" stop-color="#EAF3FF"/><stop offset=".62" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <radialGradient id="glow" cx=".5" cy=".5" r=".5">
+      <stop offset="0" stop-color="#fff" stop-opacity=".8"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="375" height="812" fill="url(#sky)"/>
+  <circle cx="187.5" cy="168" r="150" fill="url(#glow)"/>
+  <circle cx="330" cy="60" r="110" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="1.5"/>
+  <circle cx="330" cy="60" r="150" fill="none" stroke="#fff" stroke-opacity=".3" stroke-width="1.2"/>
+  <circle cx="18" cy="250" r="70" fill="#fff" opacity=".35"/>
+  <path d="M0 330c70-26 130-28 196-10s120 20 179-4v60H0z" fill="#fff" opacity=".45"/>
+  <path d="M0 360c64-18 124-16 190 0s126 16 185-2v452H0z" fill="#fff" opacity=".6"/>`;
 
-const questionType = `<rect x="4" y="2.8" width="16" height="18.4" rx="3" fill="${BLUE}"/>
-  <path d="M8 8.2h8M8 12h8M8 15.8h5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`;
+// A hairline that fades out away from the text it frames (56 x 1).
+const hairline = (fadeTo) =>
+  `<defs><linearGradient id="g" x1="${fadeTo === 'left' ? 1 : 0}" x2="${fadeTo === 'left' ? 0 : 1}">
+     <stop offset="0" stop-color="#B9C2D0"/><stop offset="1" stop-color="#B9C2D0" stop-opacity="0"/></linearGradient></defs>
+   <rect x="0" y="0" width="56" height="1" fill="url(#g)"/>`;
 
-const cornerBadge = (fill, text) => `<path d="M0 0h44a8 8 0 0 1 8 8v14H8a8 8 0 0 1-8-8z" fill="${fill}"/>
-  <text x="26" y="15.2" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="11" font-weight="700" fill="#fff">${text}</text>`;
+// The phone-number and SMS-code field icons.
+const phoneIcon = `<rect x="6.2" y="2.6" width="11.6" height="18.8" rx="2.4" fill="none" stroke="#0079FF" stroke-width="1.8"/>
+  <path d="M10.2 5.4h3.6" stroke="#0079FF" stroke-width="1.6" stroke-linecap="round"/>
+  <circle cx="12" cy="18" r="1.1" fill="#0079FF"/>`;
+const smsIcon = `<path d="M4.6 5.2h14.8a1.8 1.8 0 0 1 1.8 1.8v8.4a1.8 1.8 0 0 1-1.8 1.8H10l-4.2 3.1v-3.1H4.6a1.8 1.8 0 0 1-1.8-1.8V7a1.8 1.8 0 0 1 1.8-1.8z" fill="none" stroke="#0079FF" stroke-width="1.8" stroke-linejoin="round"/>
+  <circle cx="8.2" cy="11.2" r="1.15" fill="#0079FF"/><circle cx="12" cy="11.2" r="1.15" fill="#0079FF"/><circle cx="15.8" cy="11.2" r="1.15" fill="#0079FF"/>`;
 
 const icons = [
   { dir: IMAGES, name: 'ic_black_back.png', px: 72, svg: back('#333333') },
@@ -115,18 +139,25 @@ const icons = [
   { dir: IMAGES, name: 'ic_bg_login_mobile_number.png', box: [238, 50], scale: 3, svg: loginButton },
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
+  { dir: IMAGES, name: 'ic_bg_phone_login.png', box: [375, 812], scale: 2, svg: loginBackdrop },
+  { dir: IMAGES, name: 'ic_login_left.png', box: [56, 1], scale: 3, svg: hairline('left') },
+  { dir: IMAGES, name: 'ic_login_right.png', box: [56, 1], scale: 3, svg: hairline('right') },
+  { dir: IMAGES, name: 'ic_login_phone.png', px: 80, svg: phoneIcon },
+  { dir: IMAGES, name: 'ic_login_sms.png', px: 80, svg: smsIcon },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
-  { dir: IMAGES, name: 'ic_com_grey_arrow_right.png', px: 64, svg: chevron('#B8BDC7', 0) },
-  { dir: IMAGES, name: 'ic_subject_arrow_down.png', px: 64, svg: chevron('#8A94A6', 90) },
-  { dir: IMAGES, name: 'ic_subject_arrow_up.png', px: 64, svg: chevron(BLUE, -90) },
-  { dir: IMAGES, name: 'ic_collect_question_type.png', px: 64, svg: questionType },
-  { dir: IMAGES, name: 'ic_question_completed.png', box: [52, 22], scale: 4, svg: cornerBadge('#21C17C', '已完成') },
-  { dir: IMAGES, name: 'ic_question_incompleted.png', box: [52, 22], scale: 4, svg: cornerBadge('#FF8A00', '未完成') },
+  ...practiceIcons(IMAGES),
+  ...paperIcons(IMAGES),
+  ...shellIcons(IMAGES),
+  ...recordsIcons(IMAGES),
 ];
+
+// Names on the command line render only the matching drawings.
+const only = process.argv.slice(2);
+const chosen = only.length ? icons.filter((icon) => only.some((part) => icon.name.includes(part))) : icons;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const icon of icons) {
+for (const icon of chosen) {
   mkdirSync(icon.dir, { recursive: true });
   const [w, h] = icon.box ?? [24, 24];
   const [pw, ph] = icon.box ? [w * icon.scale, h * icon.scale] : [icon.px, icon.px];

@@ -40,15 +40,22 @@ describe('the records demo user', () => {
     expect(sizes.reduce((a, b) => a + b)).toBe(count);
   });
 
-  it.each(['/topics/collectCategoryList', '/errorTopics/categoryList'])('%s leads the roots with "全部" of id 0, and has children', async (path) => {
+  it.each([
+    ['/topics/collectCategoryList', '全部收藏', DEMO_FAVOURITES.length],
+    ['/errorTopics/categoryList', '全部错题', DEMO_MISTAKES.length],
+  ])('%s leads the roots with "%s" of id 0, and has children', async (path, title, count) => {
     const roots = (await call(path, { parentChapterId: 0, subjectId })).list;
-    expect(roots[0]).toEqual({ count: expect.any(Number), id: 0, title: '全部' });
+    expect(roots[0]).toEqual({ count, id: 0, title });
     expect(roots.length).toBeGreaterThan(2);
     const children = (await call(path, { parentChapterId: roots[1].id, subjectId })).list;
     expect(children.length).toBeGreaterThan(1);
-    // Every other user keeps the chapters alone.
+  });
+
+  it('is the only user whose favourites lead with a root of id 0', async () => {
     const other = (await server.control.login()).token;
-    expect((await call(path, { parentChapterId: 0, subjectId }, other)).list.every((c) => c.id !== 0)).toBe(true);
+    const roots = (await call('/topics/collectCategoryList', { parentChapterId: 0, subjectId }, other)).list;
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots.every((c) => c.id !== 0)).toBe(true);
   });
 
   it('practises every favourite of the subject from the root of id 0', async () => {

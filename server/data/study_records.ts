@@ -1,7 +1,8 @@
 /*
  * A candidate with months of study behind them, for the study records: more favourites and mistakes
  * in 思想政治理论 than one page of 15 holds, spread over several chapters (children included), a
- * root category "全部" of id 0, and a practice history of more than 50 attempts, complete and not.
+ * root category of id 0 for the favourites as for the mistakes ("全部收藏", "全部错题"), and a
+ * practice history of more than 50 attempts, complete and not.
  * Log in with `RECORDS_DEMO_MOBILE` (the SMS login or the test control) to be this user.
  */
 import { PAPERS } from './papers';
@@ -25,9 +26,6 @@ export const DEMO_MISTAKES = [
 export const DEMO_HISTORY_COUNT = 62;
 /** History records carry ids of their own, apart from paper ids; "/paper/topics" resolves them. */
 export const HISTORY_RECORD_BASE = 70_000_000;
-
-/** The aggregate root category: it holds every marked question of the subject and has no children. */
-export const ALL_CATEGORY_ROOT = { id: 0, title: '全部' } as const;
 
 export const isRecordsDemo = (user: User | undefined): boolean => user?.mobile === RECORDS_DEMO_MOBILE;
 
