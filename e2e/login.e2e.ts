@@ -151,6 +151,9 @@ test.describe('first login', () => {
     await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
     expect(await simMethods(page, 'wechat')).not.toContain('authBy');
     expect(await routes(page)).toEqual(['/firstLoginPage']);
+    // A test's script keeps the app's own simulator settings: paid orders still reach this server.
+    const config = await page.evaluate(() => (window as unknown as { __app: { sims: { wechat: { config: unknown } } } }).__app.sims.wechat.config);
+    expect(config).toEqual({ installed: false, payNotifyUrl: `${api.origin}/pay/notify` });
   });
 
   for (const [name, wechat, toast] of [
