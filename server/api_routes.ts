@@ -1,9 +1,7 @@
 /*
- * The 42 endpoints. Each declares its body record (decoded strictly with the app's own records),
+ * The 42 endpoints. Each declares its body schema (the server's own, checked before the handler runs),
  * whether it needs a logged-in user, and a handler returning the plain "data" object.
  */
-import * as R from '../src/generated_code/records';
-import type { AnyRecord, RecordClass } from '../src/generated_code/record_kit';
 import type { ServerSettings } from './config';
 import { ARTICLE_BY_ID, ARTICLE_CATEGORIES, ARTICLES } from './data/articles';
 import { DAILY_TESTS, DIFFICULT_GROUPS, DIFFICULT_TYPES, dailyTestTopicId, difficultTopicId } from './data/practice';
@@ -12,7 +10,9 @@ import { PRODUCT_BY_ID, PRODUCTS } from './data/products';
 import { QUESTION_BY_ID, questionsOfSubject } from './data/questions';
 import { TYPE_DESC, type Question } from './data/question_model';
 import { CATEGORIES, CHAPTERS, DEFAULT_CATEGORY_ID, SUBJECTS, findChapter, type ChapterNode } from './data/subjects';
+import * as R from './request_schemas';
 import { today, type ServerState, type User } from './state';
+import { MEMBER_EXPIRES, daysUntil } from './data/members';
 
 /** A refusal the app sees as a business error: envelope "code" other than 200 with "msg". */
 export class BusinessError extends Error {
@@ -36,13 +36,13 @@ export interface HandlerContext<B> {
   origin: string;
 }
 
-export interface RouteDef<B extends AnyRecord = AnyRecord> {
-  body: RecordClass<B>;
+export interface RouteDef<B = unknown> {
+  body: R.BodySchema<B>;
   auth: boolean;
   handle(ctx: HandlerContext<B>): object;
 }
 
-const route = <B extends AnyRecord>(body: RecordClass<B>, auth: boolean, handle: (ctx: HandlerContext<B>) => object): RouteDef => ({ body, auth, handle: handle as RouteDef['handle'] });
+const route = <B>(body: R.BodySchema<B>, auth: boolean, handle: (ctx: HandlerContext<B>) => object): RouteDef => ({ body, auth, handle: handle as RouteDef['handle'] });
 
 /** Always a user: the route declared `auth`. */
 const me = (ctx: HandlerContext<unknown>): User => ctx.user!;
@@ -161,9 +161,10 @@ function mobileOfCarrierToken(token: string): string {
   return '138' + String(h % 100_000_000).padStart(8, '0');
 }
 
-function checkProducts(productIds: readonly number[], productType: number): number[] {
+/** `productIds` absent or null is the empty list. */
+function checkProducts(productIds: readonly number[] | null, productType: number): number[] {
   if (productType !== 1 && productType !== 2) throw new BusinessError(Codes.badParams, '商品类型错误');
-  if (productIds.length === 0) throw new BusinessError(Codes.badParams, '请选择要购买的商品');
+  if (!productIds || productIds.length === 0) throw new BusinessError(Codes.badParams, '请选择要购买的商品');
   for (const id of productIds) {
     if (PRODUCT_BY_ID.get(id)?.productType !== productType) throw new BusinessError(Codes.notFound, '商品不存在');
   }
@@ -458,7 +459,8 @@ export const ROUTES: Record<string, RouteDef> = {
 
   '/user/centerInfo': route(R.ReqEmpty, true, (ctx) => {
     const user = me(ctx);
-    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: user.purchases.size > 0, vipType: user.purchases.size > 0 ? 1 : 0 };
+    const member = user.purchases.size > 0;
+    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: member, vipType: member ? 1 : 0, vipExpireTime: member ? MEMBER_EXPIRES : null, vipExpireDays: member ? daysUntil(MEMBER_EXPIRES) : 0 };
   }),
   '/user/unregister': route(R.ReqEmpty, true, (ctx) => {
     ctx.state.removeUser(me(ctx));

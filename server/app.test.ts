@@ -17,11 +17,20 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());
 
-async function call(path: string, body: Record<string, unknown>, options: { token?: string; sign?: string | null } = {}) {
+/** Posts a body (an object, or JSON text as it is to be sent) signed as the app signs it. */
+async function call(path: string, body: Record<string, unknown> | string, options: { token?: string; sign?: string | null } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', Authorization: options.token ?? '' };
-  const sign = options.sign === undefined ? signOf(body, SETTING_DEFAULTS.signSecret) : options.sign;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: sent unsigned
+  }
+  const signable = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const sign = options.sign === undefined ? signOf(signable, SETTING_DEFAULTS.signSecret) : options.sign;
   if (sign !== null) headers.sign = sign;
-  const res = await fetch(server.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(server.url + path, { method: 'POST', headers, body: text });
   return (await res.json()) as { code: number; msg?: string; data: any };
 }
 
@@ -47,6 +56,38 @@ describe('request checks', () => {
   it('rejects a value of the wrong kind with a business error naming the field', async () => {
     const reply = await call('/dailyTest/list', { page: '1', pageSize: 50, subjectId: 2001 });
     expect(reply).toMatchObject({ code: 400, msg: '请求参数错误：page' });
+  });
+
+  it.each([
+    ['an integer written with a fraction', '/dailyTest/list', '{"page":1.0,"pageSize":50,"subjectId":2001}', '请求参数错误：page'],
+    ['an integer beyond the safe range', '/paper/info', '{"paperId":12345678901234567890}', '请求参数错误：paperId'],
+    ['a required field missing', '/dailyTest/list', '{"page":1,"pageSize":50}', '请求参数错误：subjectId'],
+    ['a required field null', '/chapters/list', '{"subjectId":null}', '请求参数错误：subjectId'],
+    ['a number for a text', '/login/sendMobileCode', '{"mobile":13900001111}', '请求参数错误：mobile'],
+    ['a typed contact that is no text', '/feedback/submit', '{"contact":1,"content":"很好"}', '请求参数错误：contact'],
+    ['a product id of the wrong kind', '/subjectProduct/wechatPay', '{"oaid":"","productId":[20011,"20021"],"productType":1}', '请求参数错误：productId[1]'],
+    ['an optional text of the wrong kind', '/login/wechatLogin', '{"code":"c","model":7,"oaid":null,"realChannel":""}', '请求参数错误：model'],
+    ['a list for a body', '/subject/list', '[1]', '请求参数错误'],
+    ['text that is no JSON', '/subject/list', 'parentId=0', '请求参数错误'],
+  ])('refuses %s', async (_, path, body, msg) => {
+    const { token } = await server.control.login();
+    expect(await call(path, body, { token })).toEqual({ code: 400, msg, data: null });
+  });
+
+  it.each([
+    ['an optional value absent', '/subject/list', '{}', (data: any) => expect(data.list.length).toBeGreaterThan(2)],
+    ['an optional value null', '/difficultTopic/typeList', '{"subjectId":null}', (data: any) => expect(data.list).toHaveLength(2)],
+    ['keys the endpoint does not know', '/chapters/list', '{"subjectId":2001,"extra":"x"}', (data: any) => expect(data.list.length).toBeGreaterThan(0)],
+    ['any object for an empty body', '/article/categoryList', '{"any":[1,{"a":2.5}]}', (data: any) => expect(data.list.length).toBeGreaterThan(0)],
+  ])('accepts %s', async (_, path, body, check) => {
+    const reply = await call(path, body);
+    expect(reply.code).toBe(200);
+    check(reply.data);
+  });
+
+  it('reads an absent product list as none chosen', async () => {
+    const { token } = await server.control.login();
+    expect(await call('/subjectProduct/alipay', '{"oaid":"","productType":1}', { token })).toMatchObject({ code: 400, msg: '请选择要购买的商品' });
   });
 
   it.each([
