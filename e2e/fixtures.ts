@@ -100,38 +100,3 @@ export async function openAbove(page: Page, api: TestServer, opener: string, rou
     { opener, route, args },
   );
 }
-
-/** A subject as the subject page stores it under "subject_info_list". */
-export interface StoredSubject {
-  id: number;
-  name: string;
-  short_title: string;
-  ztk_id: string | null;
-}
-
-type ListWindow = {
-  __app: { nav: { toNamed(name: string, args?: unknown): void }; storage: { write(key: string, value: unknown): Promise<void> } };
-};
-
-/**
- * Opens a subject-tab list page with `subjects` chosen, logged in, against this test's own server.
- * With `ads` false the ad plug-in shows splash ads only, so no interstitial covers the page.
- */
-export async function openSubjectList(
-  page: Page,
-  api: TestServer,
-  route: string,
-  args: Record<string, unknown>,
-  { subjects, ads }: { subjects: StoredSubject[]; ads: boolean },
-) {
-  const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: !ads } })};`;
-  await openApp(page, { api, user: await api.control.login(), init });
-  await page.evaluate(
-    async ({ subjects, route, args }) => {
-      const app = (window as unknown as ListWindow).__app;
-      await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
-      app.nav.toNamed(route, args);
-    },
-    { subjects, route, args },
-  );
-}

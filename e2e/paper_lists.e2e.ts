@@ -2,33 +2,23 @@ import type { Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, openSubjectList, test, type StoredSubject } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: { currentRoute: string; stack: { name: string }[] };
-  };
-}
+import { expect, test } from './fixtures';
+import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 const SUBJECTS: StoredSubject[] = [
   { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null },
-  { id: 2005, name: '数学（二）', short_title: '数学二', ztk_id: null },
+  { id: 2403, name: '学科综合水平全国统一考试（管理学）', short_title: '管理学', ztk_id: null },
 ];
 const PAST = PAPERS.filter((p) => p.paperType === 0 && p.subjectId === 2001);
 const MOCK = PAPERS.filter((p) => p.paperType === 1 && p.subjectId === 2001);
 
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
 const bodies = async (api: TestServer, path: string) =>
   (await api.control.requests())
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 const openList = (page: Page, api: TestServer, route: string, args: Record<string, unknown>) =>
-  openSubjectList(page, api, route, args, { subjects: SUBJECTS, ads: false });
-
-const tab = (page: Page, subjectId: number) =>
-  page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
+  openWithSubjects(page, api, SUBJECTS, [[route, args]], { ads: false });
 
 test('past papers → detail → exam mode: the paper with its countdown replaces the detail; leaving lands on the list', async ({
   page,
@@ -37,7 +27,7 @@ test('past papers → detail → exam mode: the paper with its countdown replace
   await openList(page, api, RouteNames.historicalSubject, { index: 0 });
   const list = page.getByTestId('historical-subject');
   await expect(list.getByText('历年真题', { exact: true })).toBeVisible();
-  const rows = tab(page, 2001).getByTestId('paper-row');
+  const rows = subjectTab(page, 2001).getByTestId('paper-row');
   await expect(rows).toHaveCount(PAST.length);
   await page.screenshot({ path: 'test-results/screens/historical_subject.png' });
 
@@ -54,7 +44,7 @@ test('past papers → detail → exam mode: the paper with its countdown replace
   await expect(paper.getByTestId('exam-content-0')).toBeVisible();
   await expect(paper.locator('.exam-title-text')).toHaveText('考试模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveText(/^(02 : 59 : \d\d|03 : 00 : 00)$/);
-  expect(await stack(page)).toEqual([
+  expect(await stackOf(page)).toEqual([
     RouteNames.splash,
     RouteNames.historicalSubject,
     RouteNames.examinationPaper,
@@ -63,7 +53,7 @@ test('past papers → detail → exam mode: the paper with its countdown replace
 
   await paper.getByTestId('title-bar-back').or(paper.locator('.exam-title-back')).click();
   await page.getByTestId('DialogExitExam').getByText('确认退出').click();
-  await expect.poll(() => stack(page)).toEqual([RouteNames.splash, RouteNames.historicalSubject]);
+  await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.historicalSubject]);
   await expect(rows).toHaveCount(PAST.length);
 });
 
@@ -72,12 +62,12 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   api,
 }) => {
   await openList(page, api, RouteNames.mockExam, { index: 1 });
-  await expect(tab(page, 2005)).toContainText('暂无考题');
+  await expect(subjectTab(page, 2403)).toContainText('暂无考题');
   await page.getByRole('tab', { name: '思想政治理论' }).click();
-  const rows = tab(page, 2001).getByTestId('paper-row');
+  const rows = subjectTab(page, 2001).getByTestId('paper-row');
   await expect(rows).toHaveCount(MOCK.length);
   // The pager has settled on the tab.
-  await expect.poll(async () => (await tab(page, 2001).boundingBox())?.x).toBe(0);
+  await expect.poll(async () => (await subjectTab(page, 2001).boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/screens/mock_exam.png' });
 
   // The pencil is part of the button.
@@ -88,7 +78,7 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   const paper = page.getByTestId('paper-page');
   await expect(paper.locator('.exam-title-text')).toHaveText('练习模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveCount(0);
-  expect(await stack(page)).toEqual([RouteNames.splash, RouteNames.mockExam, RouteNames.examinationPaper]);
+  expect(await stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam, RouteNames.examinationPaper]);
   expect(await bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: MOCK[1].id }]);
 });
 
@@ -98,7 +88,7 @@ test('the detail of a paper without time or score shows 0; its back arrow return
 }) => {
   await openList(page, api, RouteNames.mockExam, { index: 0 });
   const untimed = MOCK[MOCK.length - 1];
-  const row = tab(page, 2001).getByTestId('paper-row').filter({ hasText: untimed.title });
+  const row = subjectTab(page, 2001).getByTestId('paper-row').filter({ hasText: untimed.title });
   await row.getByRole('button', { name: '练习' }).click();
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(untimed.title);
@@ -106,5 +96,5 @@ test('the detail of a paper without time or score shows 0; its back arrow return
   await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('0分钟');
   await expect(detail.getByTestId('paper-detail-score')).toHaveText('0分');
   await detail.getByTestId('title-bar-back').click();
-  await expect.poll(() => stack(page)).toEqual([RouteNames.splash, RouteNames.mockExam]);
+  await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam]);
 });

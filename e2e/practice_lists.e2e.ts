@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, openSubjectList, test, type StoredSubject } from './fixtures';
+import { expect, test } from './fixtures';
+import { openWithSubjects, subjectTab, type StoredSubject } from './practice_fixtures';
 
 interface AppWindow {
   __app: {
@@ -20,11 +21,8 @@ const bodies = async (api: TestServer, path: string) =>
   (await api.control.requests())
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const tab = (page: Page, subjectId: number) =>
-  page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
-
 const openList = (page: Page, api: TestServer, route: string, args: Record<string, unknown>) =>
-  openSubjectList(page, api, route, args, { subjects: SUBJECTS, ads: true });
+  openWithSubjects(page, api, SUBJECTS, [[route, args]], { ads: true });
 
 /** The page asks for an interstitial once it stands. */
 const closeInterstitial = (page: Page) =>
@@ -37,7 +35,7 @@ test.describe('mistake exercises', () => {
   }) => {
     await openList(page, api, RouteNames.mistakeExercises, { index: 0, isPlusVip: false });
     await closeInterstitial(page);
-    const cards = tab(page, 2001).getByTestId('mistake-card');
+    const cards = subjectTab(page, 2001).getByTestId('mistake-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('全部错题');
     await expect(cards.first()).toContainText('5道');
@@ -69,16 +67,16 @@ test.describe('mistake exercises', () => {
     await openList(page, api, RouteNames.mistakeExercises, { index: 1, isPlusVip: false });
     await closeInterstitial(page);
     await expect.poll(async () => (await bodies(api, '/errorTopics/categoryList')).length).toBe(1);
-    await expect(tab(page, 2002).getByTestId('feed-ads-page')).toBeVisible();
-    await expect(tab(page, 2002).getByTestId('mistake-card')).toHaveCount(0);
-    await expect(tab(page, 2002)).not.toContainText('暂无考题');
+    await expect(subjectTab(page, 2002).getByTestId('feed-ads-page')).toBeVisible();
+    await expect(subjectTab(page, 2002).getByTestId('mistake-card')).toHaveCount(0);
+    await expect(subjectTab(page, 2002)).not.toContainText('暂无考题');
   });
 });
 
 test.describe('high-frequency question types', () => {
   test('without PLUS a row leads to the upgrade page', async ({ page, api }) => {
     await openList(page, api, RouteNames.highFrequencySubject, { index: 0, isPlusVip: false });
-    const cards = tab(page, 2001).getByTestId('high-freq-card');
+    const cards = subjectTab(page, 2001).getByTestId('high-freq-card');
     await expect(cards).toHaveCount(2);
     const rows = cards.first().getByTestId('high-freq-row');
     await expect(rows.first()).toContainText('40.0% 共6题');
@@ -95,7 +93,7 @@ test.describe('high-frequency question types', () => {
     api,
   }) => {
     await openList(page, api, RouteNames.highFrequencySubject, { index: 0, isPlusVip: true });
-    const card = tab(page, 2001).getByTestId('high-freq-card').first();
+    const card = subjectTab(page, 2001).getByTestId('high-freq-card').first();
     await card.getByText('PLUS会员').click();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.vipUpgradePage);
     await page.goBack();

@@ -14,7 +14,7 @@ const { MockExamLogic } = await import('../../mock_exam/mock_exam_logic');
 const { HistoricalSubjectLogic } = await import('../../historical_subject/historical_subject_logic');
 
 const POLITICS = { id: 2001, name: '思想政治理论' };
-const NO_PAPERS = { id: SUBJECT_WITHOUT_PAPERS, name: '数学（二）' };
+const NO_PAPERS = { id: SUBJECT_WITHOUT_PAPERS, name: '管理学' };
 const NO_ID = { id: 0, name: '未知科目' };
 
 nav.register([{ name: RouteNames.historicalSubjectDetail, page: () => null }]);
