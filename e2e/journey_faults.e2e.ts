@@ -62,6 +62,10 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await expect(subjects.getByTestId('my-subject')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot('subjects_dropped');
+  // Nothing to keep: the stored choice is not replaced by an empty one.
+  await subjects.getByText('我选好了').click();
+  await expect(toast(page, '最少需要选择一个科目类型')).toBeVisible();
+  expect(await stack(page)).toEqual(['/examPage', '/subjectPage']);
   await api.control.fault({ path: '/subject/list', kind: 'none' });
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/examPage']);
@@ -82,18 +86,21 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await test0.click();
   const session = page.getByTestId('examination-page');
   await expect(overlay(page)).toBeVisible();
+  await settled(session);
   await shot('daily_test_waiting');
   await expect(overlay(page)).toHaveCount(0, { timeout: TIMEOUT_MS + 3000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(session.getByTestId('exam-content-0')).toHaveCount(0);
   await shot('daily_test_timed_out');
+  // The system back asks before it leaves a session, even an empty one.
   await page.goBack();
+  await confirmExit(page);
   await expect.poll(() => stack(page)).toEqual(['/main', '/dailyPractice']);
   await test0.click();
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await shot('daily_test_again');
-  await page.goBack();
+  await session.getByRole('button', { name: '返回' }).first().click();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
@@ -112,11 +119,48 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await openChapter();
   await expect(toast(page, '题目加载失败')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
+  await settled(session);
   await shot('exam_point_business_error');
-  await page.goBack();
+  await session.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/examPointPractice']);
   await openChapter();
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await shot('exam_point_again');
+  await session.getByRole('button', { name: '返回' }).first().click();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+
+  // A past paper in exam mode answered with an HTTP error: the reply's text, no overlay; back and again works.
+  await home.getByTestId('index-tile').filter({ hasText: '历年真题' }).first().click();
+  const papers = page.getByTestId('historical-subject');
+  await closeInterstitial(page);
+  const paper = page.getByTestId('paper-page');
+  const startPaper = async () => {
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
+    const detail = page.getByTestId('paper-detail');
+    await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('180分钟');
+    await detail.getByText('考试模式', { exact: true }).click();
+  };
+  await api.control.fault({ path: '/paper/topics', kind: 'http', status: 500, body: '试卷暂时无法打开', times: 1 });
+  await startPaper();
+  await expect(toast(page, '试卷暂时无法打开')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(paper.getByTestId('exam-content-0')).toHaveCount(0);
+  await settled(paper);
+  await shot('paper_http_error');
+  await paper.locator('.exam-title-back').click();
+  await confirmExit(page);
+  await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
+  await startPaper();
+  await expect(paper.getByTestId('exam-content-0')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot('paper_again');
 });
+
+/** A session asks before it lets the user go. */
+async function confirmExit(page: Page) {
+  const exit = page.getByTestId('DialogExitExam');
+  await expect(exit).toBeVisible();
+  await exit.getByText('确认退出').click();
+}

@@ -116,8 +116,8 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
 
   // A high-frequency type asks for PLUS; PLUS bought with Alipay opens it without reopening the page.
   await tile('高频题库').click();
-  const frequent = page.getByTestId('high-frequency-subject');
-  const row = page.getByTestId('high-freq-row').first();
+  const frequent = page.getByTestId('high-frequency');
+  const row = frequent.getByTestId('high-freq-row').first();
   await expect(row).toBeVisible();
   await settled(frequent);
   await shot('high_frequency');
