@@ -78,8 +78,8 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(centre.getByTestId('pay-row-1')).toHaveAttribute('aria-checked', 'true');
   await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
   await shot('vip_centre');
+  // The WeChat simulator pays at once, as a user who confirms in WeChat.
   await centre.getByTestId('activate-now').click();
-  await payInSimulator(page, shot, 'wechat');
 
   // Back in the session, past the limit: the dialog is still there, the banner gone, the sixth question opens.
   await expect(centre).toHaveCount(0);
