@@ -30,7 +30,9 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
   await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /avatar\.svg$/);
-  await expect.poll(() => mine.getByTestId('mine-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => mine.getByTestId('mine-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await shot('mine');
 
   // The discover tab: a first page of articles, more on scrolling, one article and back to the same list.
@@ -92,7 +94,9 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await feedback.getByText('提交', { exact: true }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/main']);
-  const sent = (await api.control.requests()).filter((r) => r.path === '/feedback/submit').map((r) => JSON.parse(r.body));
+  const sent = (await api.control.requests())
+    .filter((r) => r.path === '/feedback/submit')
+    .map((r) => JSON.parse(r.body));
   expect(sent).toEqual([{ contact: '13800138005', content: '希望增加夜间模式' }]);
 
   // Logout: the first-login page alone; the exam choice stays.

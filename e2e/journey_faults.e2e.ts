@@ -26,7 +26,13 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   // Sending the code: a business error shows the server's message; the next tap sends it.
   const phonePage = page.getByTestId('phone-login-page');
   await phonePage.getByPlaceholder('请输入手机号').fill('13800138007');
-  await api.control.fault({ path: '/login/sendMobileCode', kind: 'business', code: 4002, msg: '发送太频繁，请稍后再试', times: 1 });
+  await api.control.fault({
+    path: '/login/sendMobileCode',
+    kind: 'business',
+    code: 4002,
+    msg: '发送太频繁，请稍后再试',
+    times: 1,
+  });
   await phonePage.getByTestId('send-code').click();
   await expect(toast(page, '发送太频繁，请稍后再试').first()).toBeVisible();
   await expect(phonePage.getByTestId('send-code')).toHaveText('获取验证码');
@@ -38,7 +44,13 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   // Logging in: an HTTP error shows the reply's text; the page keeps what was typed, the next tap logs in.
   await phonePage.getByPlaceholder('请输入验证码').fill('123456');
   await phonePage.getByTestId('agreement-tick').click();
-  await api.control.fault({ path: '/login/mobileCodeLogin', kind: 'http', status: 503, body: '服务暂不可用', times: 1 });
+  await api.control.fault({
+    path: '/login/mobileCodeLogin',
+    kind: 'http',
+    status: 503,
+    body: '服务暂不可用',
+    times: 1,
+  });
   await phonePage.getByTestId('login-submit').click();
   await expect(toast(page, '服务暂不可用')).toBeVisible();
   await shot('login_http_error');
@@ -115,7 +127,13 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
     await expect(filter).toBeVisible();
     await filter.getByText('开始做题').click();
   };
-  await api.control.fault({ path: '/chapters/topics', kind: 'business', code: 5001, msg: '题目加载失败', times: 1 });
+  await api.control.fault({
+    path: '/chapters/topics',
+    kind: 'business',
+    code: 5001,
+    msg: '题目加载失败',
+    times: 1,
+  });
   await openChapter();
   await expect(toast(page, '题目加载失败')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
@@ -142,7 +160,13 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
     await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('180分钟');
     await detail.getByText('考试模式', { exact: true }).click();
   };
-  await api.control.fault({ path: '/paper/topics', kind: 'http', status: 500, body: '试卷暂时无法打开', times: 1 });
+  await api.control.fault({
+    path: '/paper/topics',
+    kind: 'http',
+    status: 500,
+    body: '试卷暂时无法打开',
+    times: 1,
+  });
   await startPaper();
   await expect(toast(page, '试卷暂时无法打开')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);

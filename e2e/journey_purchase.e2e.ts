@@ -6,13 +6,19 @@ import { camera, closeInterstitial, firstRun, settled, stack, stored } from './j
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // more questions than the five free ones
 const FREE_QUESTIONS = 5;
-const philosophy = questionsOfSubject(POLITICS).filter((q) => q.chapterId === PHILOSOPHY && q.id !== UNSAFE_QUESTION_ID);
+const philosophy = questionsOfSubject(POLITICS).filter(
+  (q) => q.chapterId === PHILOSOPHY && q.id !== UNSAFE_QUESTION_ID,
+);
 
 const content = (session: Locator, index: number) => session.getByTestId(`exam-content-${index}`);
 
 /** Waits until question `index` rests in the middle of the screen. */
 const onQuestion = (session: Locator, index: number) =>
-  expect.poll(() => content(session, index).evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 5000 }).toBe(0);
+  expect
+    .poll(() => content(session, index).evaluate((el) => Math.round(el.getBoundingClientRect().left)), {
+      timeout: 5000,
+    })
+    .toBe(0);
 
 /** Answers question `index` right, as a candidate who knows it: its right options, confirmed when there are several. */
 async function answerRight(session: Locator, index: number) {
@@ -51,7 +57,11 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await closeInterstitial(page);
   const basics = points.locator('.expanded-tile').filter({ hasText: '马克思主义基本原理' });
   await basics.getByTestId('chapter-card').click();
-  await basics.getByTestId('chapter-child').filter({ hasText: '马克思主义哲学' }).getByTestId('practice-button').click();
+  await basics
+    .getByTestId('chapter-child')
+    .filter({ hasText: '马克思主义哲学' })
+    .getByTestId('practice-button')
+    .click();
   await page.getByTestId('practice-filter').getByText('开始做题').click();
   const session = page.getByTestId('examination-page');
   await expect(content(session, 0)).toBeVisible();
@@ -83,7 +93,9 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
 
   // Back in the session, past the limit: the dialog is still there, the banner gone, the sixth question opens.
   await expect(centre).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual(['/main', '/examPointPractice', '/examination', 'DialogFreeExam']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/main', '/examPointPractice', '/examination', 'DialogFreeExam']);
   await limit.getByText('知道了').click();
   await expect(limit).toHaveCount(0);
   await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
@@ -94,7 +106,12 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(limit).toHaveCount(0);
   await shot('past_the_limit');
   const bought = (await stored(page, 'subject_vip_list')) as string[];
-  expect(bought.map((text) => JSON.parse(text) as { subject_id: number; is_buy: boolean }).filter((p) => p.is_buy).map((p) => p.subject_id)).toContain(POLITICS);
+  expect(
+    bought
+      .map((text) => JSON.parse(text) as { subject_id: number; is_buy: boolean })
+      .filter((p) => p.is_buy)
+      .map((p) => p.subject_id),
+  ).toContain(POLITICS);
 
   // The VIP centre from the home tab now shows the subject bought.
   await session.getByRole('button', { name: '返回' }).first().click();
@@ -143,7 +160,11 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
 });
 
 /** Confirms the payment in the provider's simulated sheet. */
-async function payInSimulator(page: Page, shot: (name: string) => Promise<unknown>, provider: 'wechat' | 'alipay') {
+async function payInSimulator(
+  page: Page,
+  shot: (name: string) => Promise<unknown>,
+  provider: 'wechat' | 'alipay',
+) {
   const sheet = page.getByTestId(`sim-${provider}-cashier`);
   await expect(sheet).toBeVisible();
   await shot(`${provider}_cashier`);
