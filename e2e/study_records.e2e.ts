@@ -268,7 +268,7 @@ test.describe('a subject\'s records', () => {
     await shot(page, 'history_states');
 
     await expect(cardsOf.nth(3).getByText('继续答题')).toHaveAttribute('aria-disabled', 'true');
-    await cardsOf.nth(3).getByText('继续答题').click();
+    await cardsOf.nth(3).getByText('继续答题').click({ force: true });
     await page.waitForTimeout(300);
     expect(await app(page).route()).toBe('/studyRecordDetailPage');
     await cardsOf.nth(1).getByText('继续答题').click();
