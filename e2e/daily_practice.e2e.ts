@@ -2,13 +2,6 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: {
-    nav: { toNamed(name: string, args?: unknown): void; systemBack(): Promise<void>; currentRoute: string; stack: { name: string }[] };
-    storage: { write(key: string, value: unknown): Promise<void> };
-  };
-}
-
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
 const SUBJECTS = [
   { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null },
@@ -16,7 +9,7 @@ const SUBJECTS = [
   { id: 2403, name: '学科综合水平全国统一考试（管理学）', short_title: '管理学', ztk_id: null },
 ];
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 
 /** Opens daily practice above a page of its own with the three subjects chosen. */
 /** Holds start-up on the splash page; with `ads` false the ad plug-in shows splash ads only. */
@@ -26,7 +19,7 @@ const simConfig = (ads: boolean) =>
 async function openDaily(page: Page, api: TestServer, { ads = false } = {}) {
   await openApp(page, { api, user: await api.control.login(), init: simConfig(ads) });
   await page.evaluate(async (subjects) => {
-    const app = (window as unknown as AppWindow).__app;
+    const app = window.__app;
     await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
     app.nav.toNamed('/studyHistory');
     app.nav.toNamed('/dailyPractice', { index: 0, isPlusVip: false });

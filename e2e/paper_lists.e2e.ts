@@ -3,13 +3,9 @@ import { PAPERS } from '../server/data/papers';
 import { RouteNames } from '../src/routes/route_names';
 import { expect, openAbove, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { currentRoute: string; stack: { name: string }[] } };
-}
-
 const PAST = PAPERS.find((p) => p.paperType === 0 && p.subjectId === 2001)!;
 const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 
 test.describe('paper detail', () => {
   test('shows the paper with its time, score, stars and notes', async ({ page, api }) => {

@@ -7,7 +7,7 @@ const FAILING_GALLERY_IMAGE = /missing\.png/;
 async function openGallery(page: Page) {
   allowPageErrors(page, FAILING_GALLERY_IMAGE);
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed: (r: string) => void } } }).__app.nav.toNamed('/gallery'));
+  await page.evaluate(() => window.__app.nav.toNamed('/gallery'));
   const gallery = page.locator('[data-route="/gallery"]');
   await expect(gallery.getByText('组件一览')).toBeVisible();
   return gallery;
