@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
@@ -111,4 +111,28 @@ export async function openAbove(page: Page, api: TestServer, opener: string, rou
     },
     { opener, route, args },
   );
+}
+
+/** Waits until every finite animation inside `target` (route slides, expanding tiles) has ended. */
+export async function animationsDone(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** Waits until page `index` of the pager `pages` rests at its left edge (its page animation has ended). */
+export async function pagerSettledOn(pages: Locator, index: number) {
+  const area = (await pages.boundingBox())!;
+  await expect
+    .poll(async () => Math.round((await pages.locator(`[data-page-index="${index}"]`).first().boundingBox())?.x ?? -1))
+    .toBe(Math.round(area.x));
+}
+
+/** Waits until the page has nothing left to do: its pending tasks ran and the browser went idle. */
+export async function pageIdle(page: Page) {
+  for (let i = 0; i < 2; i += 1) await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pageIdle, test } from './fixtures';
 
 /** Scripts the simulators before start-up. */
 const simConfig = (config: Record<string, unknown>) =>
@@ -112,7 +112,8 @@ test.describe('cold start', () => {
   test('an "initAdForSplash" answer other than the two known ones leaves the app on the splash page', async ({ page }) => {
     await openApp(page, { init: simConfig({ ads: { initAdForSplash: 'later' } }) });
     await expect.poll(async () => (await calls(page, 'ads')).map((c) => c.method)).toContain('initAdForSplash');
-    await page.waitForTimeout(1200);
+    // the answer has been handled once the page has nothing left to do
+    await pageIdle(page);
     expect(await route(page)).toBe('/splash');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
