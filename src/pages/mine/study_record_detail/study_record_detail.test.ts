@@ -8,7 +8,7 @@ import { nav } from '../../../platform/navigation';
 import { storage } from '../../../platform/storage';
 import { toastLayer } from '../../../platform/toast';
 import { RouteNames } from '../../../routes/route_names';
-import { sentBodies, startLiveApi, until } from '../../../testing/live_api';
+import { bodiesOf, startLiveApi, until } from '../../../testing/live_api';
 
 // The page talks to a sample server of its own over loopback, started before any module that reads
 // the settings is loaded.
@@ -29,7 +29,7 @@ const FIRST_CALLS = [
   ['/paper/history', { page: 1, pageSize: 50, subjectId: POLITICS }],
 ] as const;
 
-const bodies = (path: string) => sentBodies(api, path);
+const bodies = (path: string) => bodiesOf(api, path);
 const fault = (setting: FaultSetting) => api.control.fault(setting);
 
 /** The open detail page's three tab controllers. */
