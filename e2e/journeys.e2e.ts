@@ -158,6 +158,80 @@ test.describe('journeys', () => {
     await shot('paper_again');
   });
 
+  test('4. records: the favourite and the mistake of a practice reopen from the records; an unfinished paper continues', async ({
+    page,
+    api,
+  }) => {
+    const shot = camera(page);
+    await firstRun(page, api, shot);
+    const { favourite, mistake } = await practise(page, api, shot);
+    const text = (q: { content: string }) => q.content.replace(/<[^>]+>/g, '').slice(0, 8);
+
+    // A past paper started and left with one question answered.
+    const home = page.getByTestId('index-page');
+    await home.getByRole('button', { name: '历年真题', exact: true }).first().click();
+    await closeInterstitial(page);
+    const papers = page.getByTestId('historical-subject');
+    await papers.getByTestId('paper-row').first().click();
+    await page.getByTestId('paper-detail').getByText('练习模式').click();
+    const paper = page.getByTestId('paper-page');
+    await expect(paper.getByTestId('exam-content-0')).toBeVisible();
+    const paperTitle = (await paper.locator('.exam-title-text').textContent()) ?? '';
+    await paper.locator('.exam-option').first().click();
+    await paper.getByRole('button', { name: '返回' }).first().click();
+    const exit = page.getByTestId('DialogExitExam');
+    if (await exit.isVisible()) await exit.getByText('确认退出').click();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
+    await page.goBack();
+
+    await page.getByRole('button', { name: '我的' }).click();
+    await closeInterstitial(page);
+    await page.getByTestId('mine-row').filter({ hasText: '学习记录' }).click();
+    const records = page.getByTestId('study-record-page');
+    await expect(records.locator('.study-record-row')).toHaveText(['思想政治理论', '英语（一）']);
+    await settled(records);
+    await shot('study_records');
+    await records.locator('.study-record-row').first().click();
+    const detail = page.getByTestId('study-record-detail');
+    await expect(detail).toBeVisible();
+
+    const favourites = detail.getByTestId('favorite-page');
+    const newestFavourite = favourites.getByTestId('record-newest-card').first();
+    await expect(newestFavourite).toContainText(text(favourite));
+    await shot('favourites_newest');
+    await newestFavourite.getByText('测试').click();
+    await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
+      text(favourite),
+    );
+    await page.goBack();
+    await favourites.getByText('收藏分类').click();
+    await expect(favourites.getByTestId('category-group').first()).toBeVisible();
+    await shot('favourites_by_category');
+
+    await detail.getByRole('tab', { name: '错题' }).click();
+    const mistakes = detail.getByTestId('mistake-page');
+    const newestMistake = mistakes.getByTestId('record-newest-card').first();
+    await expect(newestMistake).toContainText(text(mistake));
+    await shot('mistakes_newest');
+    await newestMistake.getByText('测试').click();
+    await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
+      text(mistake),
+    );
+    await page.goBack();
+    await mistakes.getByText('收藏分类').click();
+    await expect(mistakes.getByTestId('category-group').first()).toBeVisible();
+    await shot('mistakes_by_category');
+
+    await detail.getByRole('tab', { name: '历史' }).click();
+    const history = detail.getByTestId('history-card').first();
+    await expect(history).toContainText(paperTitle);
+    await expect(history).toHaveAttribute('data-complete', 'false');
+    await shot('history');
+    await history.getByText('继续答题').click();
+    await expect(page.getByTestId('paper-page').getByTestId('exam-content-0')).toBeVisible();
+    await shot('paper_continued');
+  });
+
   test('6. a returning user lands on the home tab without the consent dialog', async ({ page, api }) => {
     const shot = camera(page);
     await firstRun(page, api, shot);
