@@ -18,6 +18,12 @@ import {
 } from './journey_steps';
 
 const POLITICS = 2001;
+
+/** The question session's own back arrow (the system back would ask before leaving). */
+async function leaveSession(page: Page) {
+  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('examination-page')).toHaveCount(0);
+}
 const question = (id: number) => QUESTION_BY_ID.get(id)!;
 
 /** The bodies the app posted to `path` so far (the server's request log, read for checks). */
@@ -136,7 +142,7 @@ test.describe('journeys', () => {
     await expect(papers.getByTestId('paper-row').first()).toBeVisible();
     await settled(papers);
     await shot('past_papers');
-    await papers.getByTestId('paper-row').first().click();
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
     const detail = page.getByTestId('paper-detail');
     await expect(detail).toBeVisible();
     await shot('paper_detail');
@@ -166,17 +172,21 @@ test.describe('journeys', () => {
     await firstRun(page, api, shot);
     const { favourite, mistake } = await practise(page, api, shot);
     const text = (q: { content: string }) => q.content.replace(/<[^>]+>/g, '').slice(0, 8);
+    // A newest card names the question's chapter; its "测试" opens the question itself.
+    const chapterOf = (q: { chapterId: number }) =>
+      CHAPTERS[POLITICS].flatMap((top) => [top, ...top.children]).find((c) => c.id === q.chapterId)!.title;
 
     // A past paper started and left with one question answered.
     const home = page.getByTestId('index-page');
     await home.getByRole('button', { name: '历年真题', exact: true }).first().click();
     await closeInterstitial(page);
     const papers = page.getByTestId('historical-subject');
-    await papers.getByTestId('paper-row').first().click();
+    const paperTitle =
+      (await papers.getByTestId('paper-row').first().locator('.paper-list-row__title').textContent()) ?? '';
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
     await page.getByTestId('paper-detail').getByText('练习模式').click();
     const paper = page.getByTestId('paper-page');
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
-    const paperTitle = (await paper.locator('.exam-title-text').textContent()) ?? '';
     await paper.locator('.exam-option').first().click();
     await paper.getByRole('button', { name: '返回' }).first().click();
     const exit = page.getByTestId('DialogExitExam');
@@ -184,7 +194,7 @@ test.describe('journeys', () => {
     await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
     await page.goBack();
 
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await closeInterstitial(page);
     await page.getByTestId('mine-row').filter({ hasText: '学习记录' }).click();
     const records = page.getByTestId('study-record-page');
@@ -197,13 +207,13 @@ test.describe('journeys', () => {
 
     const favourites = detail.getByTestId('favorite-page');
     const newestFavourite = favourites.getByTestId('record-newest-card').first();
-    await expect(newestFavourite).toContainText(text(favourite));
+    await expect(newestFavourite).toContainText(chapterOf(favourite));
     await shot('favourites_newest');
     await newestFavourite.getByText('测试').click();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
       text(favourite),
     );
-    await page.goBack();
+    await leaveSession(page);
     await favourites.getByText('收藏分类').click();
     await expect(favourites.getByTestId('category-group').first()).toBeVisible();
     await shot('favourites_by_category');
@@ -211,13 +221,13 @@ test.describe('journeys', () => {
     await detail.getByRole('tab', { name: '错题' }).click();
     const mistakes = detail.getByTestId('mistake-page');
     const newestMistake = mistakes.getByTestId('record-newest-card').first();
-    await expect(newestMistake).toContainText(text(mistake));
+    await expect(newestMistake).toContainText(chapterOf(mistake));
     await shot('mistakes_newest');
     await newestMistake.getByText('测试').click();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
       text(mistake),
     );
-    await page.goBack();
+    await leaveSession(page);
     await mistakes.getByText('收藏分类').click();
     await expect(mistakes.getByTestId('category-group').first()).toBeVisible();
     await shot('mistakes_by_category');
