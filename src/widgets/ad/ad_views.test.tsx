@@ -75,7 +75,7 @@ describe('FeedAdsPage', () => {
     await logged('register feed view channel');
     fireEvent.click(view.getByLabelText('关闭广告'));
     await logged('feed view callback onRenderSuccess');
-    await settle();
+    await settleUi();
     expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
   });
 
