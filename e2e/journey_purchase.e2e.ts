@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
+import { UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import { expect, test } from './fixtures';
-import { camera, closeInterstitial, firstRun, settled, stack, stored } from './journey_steps';
+import {
+  answer,
+  camera,
+  closeInterstitial,
+  firstRun,
+  onQuestion,
+  settled,
+  stack,
+  stored,
+  swipe,
+} from './journey_steps';
 
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // more questions than the five free ones
@@ -11,36 +21,8 @@ const philosophy = questionsOfSubject(POLITICS).filter(
 );
 
 const content = (session: Locator, index: number) => session.getByTestId(`exam-content-${index}`);
-
-/** Waits until question `index` rests in the middle of the screen. */
-const onQuestion = (session: Locator, index: number) =>
-  expect
-    .poll(() => content(session, index).evaluate((el) => Math.round(el.getBoundingClientRect().left)), {
-      timeout: 5000,
-    })
-    .toBe(0);
-
-/** Answers question `index` right, as a candidate who knows it: its right options, confirmed when there are several. */
-async function answerRight(session: Locator, index: number) {
-  const question = QUESTION_BY_ID.get(philosophy[index].id)!;
-  const right = question.options.filter((o) => o.right).map((o) => o.name);
-  const page = session.page();
-  for (const name of right)
-    await content(session, index)
-      .locator('.exam-option')
-      .filter({ has: page.locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) })
-      .click();
-  if (question.type !== 1) await content(session, index).getByText('确认').click();
-}
-
-/** A finger swipe across the question area toward the next question. */
-async function swipeToNext(page: Page) {
-  const xs = [330, 300, 250, 190, 130, 70];
-  await page.mouse.move(xs[0], 520);
-  await page.mouse.down();
-  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
-  await page.mouse.up();
-}
+/** Answers question `index` right, as a candidate who knows it. */
+const answerRight = (session: Locator, index: number) => answer(session, index, philosophy[index], true);
 
 test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; PLUS by Alipay opens a high-frequency type', async ({
   page,
@@ -99,7 +81,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await limit.getByText('知道了').click();
   await expect(limit).toHaveCount(0);
   await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
-  await swipeToNext(page);
+  await swipe(page);
   await onQuestion(session, FREE_QUESTIONS);
   await answerRight(session, FREE_QUESTIONS);
   await onQuestion(session, FREE_QUESTIONS + 1);

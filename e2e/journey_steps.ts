@@ -71,14 +71,6 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await expect.poll(() => stack(page)).toEqual(['/main']);
 }
 
-/** Closes a page interstitial the way a user does: waits for it and taps its close button. */
-export async function closeInterstitial(page: Page) {
-  const ad = page.getByTestId('sim-interstitial-ad');
-  await expect(ad).toBeVisible();
-  await ad.getByRole('button', { name: '关闭广告' }).click();
-  await expect(ad).toHaveCount(0);
-}
-
 /** Whether the app has ended (the browser shows its ended screen). */
 export const exited = (page: Page) => page.evaluate(() => window.__app.nav.exited);
 
