@@ -137,6 +137,14 @@ test.describe('the main shell', () => {
     await expect(article).toHaveCount(0);
     await expect(rows).toHaveCount(126);
     expect(await route(page)).toBe('/main');
+
+    // the category without articles says so at once
+    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).click();
+    const empty = page.locator('.load-more-list:has([data-category="5"])');
+    await expect(empty.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
+    await expect(empty.getByTestId('article-row')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shell-found-empty.png' });
   });
 
   test('the article page stays blank when the article cannot be loaded', async ({ page, api }) => {
