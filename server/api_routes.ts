@@ -12,6 +12,7 @@ import { TYPE_DESC, type Question } from './data/question_model';
 import { CATEGORIES, CHAPTERS, DEFAULT_CATEGORY_ID, SUBJECTS, findChapter, type ChapterNode } from './data/subjects';
 import * as R from './request_schemas';
 import { today, type ServerState, type User } from './state';
+import { MEMBER_EXPIRES, daysUntil } from './data/members';
 
 /** A refusal the app sees as a business error: envelope "code" other than 200 with "msg". */
 export class BusinessError extends Error {
@@ -458,7 +459,8 @@ export const ROUTES: Record<string, RouteDef> = {
 
   '/user/centerInfo': route(R.ReqEmpty, true, (ctx) => {
     const user = me(ctx);
-    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: user.purchases.size > 0, vipType: user.purchases.size > 0 ? 1 : 0 };
+    const member = user.purchases.size > 0;
+    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: member, vipType: member ? 1 : 0, vipExpireTime: member ? MEMBER_EXPIRES : null, vipExpireDays: member ? daysUntil(MEMBER_EXPIRES) : 0 };
   }),
   '/user/unregister': route(R.ReqEmpty, true, (ctx) => {
     ctx.state.removeUser(me(ctx));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { screen } from './screen/screen';
+import { screen } from './screen';
 import './app_shell.css';
 
 /** The phone-sized frame every page is laid out in; centred on wide windows. */

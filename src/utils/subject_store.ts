@@ -1,4 +1,4 @@
-import { SUBJECT_INFO_LIST_KEY } from '../config/storage_keys';
+import { SUBJECT_INFO_KEY, SUBJECT_INFO_LIST_KEY } from '../config/storage_keys';
 import { RespSubjectItem } from '../generated_code';
 import { storage } from '../platform/storage';
 
@@ -24,4 +24,14 @@ export function parseSubjectText(text: string | null | undefined): RespSubjectIt
 export function readSubjectInfoList(): RespSubjectItem[] {
   const texts = storage().getStringList(SUBJECT_INFO_LIST_KEY) ?? [];
   return texts.map(parseSubjectText).filter((s): s is RespSubjectItem => s !== null);
+}
+
+/** The current exam category; none (or an unreadable one) stored reads as null. */
+export function readSubjectInfo(): RespSubjectItem | null {
+  return parseSubjectText(storage().getString(SUBJECT_INFO_KEY));
+}
+
+/** Stores `subject` as the current exam category. */
+export function writeSubjectInfo(subject: RespSubjectItem): Promise<void> {
+  return storage().write(SUBJECT_INFO_KEY, subjectJsonText(subject));
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { container, type Container } from '../container/container';
+import { container, type Container } from '../container';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
