@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
+import { recordsIcons } from './icons_records.mjs';
 import { shellIcons } from './icons_shell.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -147,6 +148,7 @@ const icons = [
   ...practiceIcons(IMAGES),
   ...paperIcons(IMAGES),
   ...shellIcons(IMAGES),
+  ...recordsIcons(IMAGES),
 ];
 
 // Names on the command line render only the matching drawings.

@@ -84,7 +84,12 @@ describe('role, interstitial, consent', () => {
     }
     expect(dialogs.map((d) => (d.isStrict ? 'strict' : 'normal'))).toEqual(form ? [form] : []);
     if (form) {
-      expect(dialogs[0]).toMatchObject({ isShowFromLogin: true, businessId: '2024110801', appName: '澜测', channel });
+      expect(dialogs[0]).toMatchObject({
+        isShowFromLogin: true,
+        businessId: '2024110801',
+        appName: '澜测',
+        channel,
+      });
       expect(stack()).toEqual(['/firstLoginPage', 'privacyDialog']);
     }
   });
@@ -114,9 +119,19 @@ describe('the tick', () => {
 
   const PHONE_ABOVE = ['/firstLoginPage', '/phoneLogin'];
   it.each<[string, (logic: FirstLoginLogic) => void, () => unknown, unknown]>([
-    ['one-tap, before the SDK is usable, opens the phone login', (l) => l.onAliAuthLogin(), stack, PHONE_ABOVE],
+    [
+      'one-tap, before the SDK is usable, opens the phone login',
+      (l) => l.onAliAuthLogin(),
+      stack,
+      PHONE_ABOVE,
+    ],
     ['the phone login opens above the page', (l) => l.onPhoneLogin(), stack, PHONE_ABOVE],
-    ['WeChat asks for the authorisation', (l) => l.onWechatLogin(), () => wechatSim.log.methods(), ['isWeChatInstalled', 'authBy']],
+    [
+      'WeChat asks for the authorisation',
+      (l) => l.onWechatLogin(),
+      () => wechatSim.log.methods(),
+      ['isWeChatInstalled', 'authBy'],
+    ],
   ])('ticked: %s', async (_name, tap, observed, expected) => {
     const logic = await openPage({ black: true });
     logic.onTapAgreement();
@@ -129,19 +144,22 @@ describe('the tick', () => {
   it.each([
     ['an unticked box', false],
     ['a box ticked while the dialog was open', true],
-  ])('agreeing with %s leaves it ticked, stores the consent and opens the one-tap login', async (_name, tickedBefore) => {
-    await AliAuthUtils.onInit();
-    await until(() => AliAuthUtils.sdkAvailable, 'the SDK');
-    const logic = await openPage({ black: true }, false);
-    await until(() => dialogs.length > 0, 'the dialog');
-    if (tickedBefore) logic.onTapAgreement();
-    answerDialog('onAgree');
-    expect(logic.agreementChecked).toBe(true);
-    expect(storage().getBool('privacy_accept')).toBe(true);
-    await until(() => oneTapSim.pageOpen, 'the carrier page');
-    expect(stack()).toEqual(['/firstLoginPage']);
-    expect(adMethods()).not.toContain('acceptedAgreementForSplash');
-  });
+  ])(
+    'agreeing with %s leaves it ticked, stores the consent and opens the one-tap login',
+    async (_name, tickedBefore) => {
+      await AliAuthUtils.onInit();
+      await until(() => AliAuthUtils.sdkAvailable, 'the SDK');
+      const logic = await openPage({ black: true }, false);
+      await until(() => dialogs.length > 0, 'the dialog');
+      if (tickedBefore) logic.onTapAgreement();
+      answerDialog('onAgree');
+      expect(logic.agreementChecked).toBe(true);
+      expect(storage().getBool('privacy_accept')).toBe(true);
+      await until(() => oneTapSim.pageOpen, 'the carrier page');
+      expect(stack()).toEqual(['/firstLoginPage']);
+      expect(adMethods()).not.toContain('acceptedAgreementForSplash');
+    },
+  );
 
   it('"退出" in the dialog leaves the app', async () => {
     await openPage({ black: true }, false);
