@@ -261,7 +261,7 @@ export const ROUTES: Record<string, RouteDef> = {
     const subjectId = body.subjectId ?? SUBJECTS[DEFAULT_CATEGORY_ID][0].id;
     const types = DIFFICULT_TYPES.filter((t) => t.subjectId === subjectId);
     return {
-      list: ([1, 2] as const).map((group) => ({
+      list: ([1, 2] as const).filter((group) => types.some((t) => t.group === group)).map((group) => ({
         children: types
           .filter((t) => t.group === group)
           .map((t) => ({

@@ -26,7 +26,7 @@ export async function until(
 }
 
 /** The bodies the server received on `path`, oldest first. */
-export async function sentBodies(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
+export async function bodiesOf(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
   return (await api.control.requests())
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
