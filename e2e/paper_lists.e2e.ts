@@ -74,7 +74,8 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   await rows.nth(1).locator('.paper-list-row__start img').click();
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(MOCK[1].title);
-  await detail.getByText('练习模式', { exact: true }).click();
+  // A double tap starts one paper: the second tap lands on the leaving detail and does nothing.
+  await detail.getByText('练习模式', { exact: true }).dblclick();
   const paper = page.getByTestId('paper-page');
   await expect(paper.locator('.exam-title-text')).toHaveText('练习模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveCount(0);
