@@ -6,14 +6,10 @@ import { expect, openApp, test } from './fixtures';
 // back, from an empty storage, against the sample server and the simulators with their fresh-install
 // defaults. `window.__app` is only read, to check where the user is.
 
-interface AppWindow {
-  __app: { nav: { stack: { name: string }[]; exited: boolean }; storage: { read(key: string): unknown } };
-}
-
 export const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+  page.evaluate((k) => window.__app.storage.read(k), key);
 
 /** Keeps a screenshot of every screen a journey passes, as a test artefact. */
 export function camera(page: Page) {
@@ -75,6 +71,6 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
 }
 
 /** Whether the app has ended (the browser shows its ended screen). */
-export const exited = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited);
+export const exited = (page: Page) => page.evaluate(() => window.__app.nav.exited);
 
 export type Shot = (name: string) => Promise<unknown>;

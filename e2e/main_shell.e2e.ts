@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { allowPageErrors, expect, openApp, test } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: {
-      currentRoute: string;
-      stack: { name: string }[];
-      arguments: Record<string, unknown>;
-      back(): void;
-      systemBack(): Promise<void>;
-    };
-    storage: { read(key: string): unknown; write(key: string, value: unknown): Promise<void> };
-    sims: Record<string, { calls: { method: string; args: unknown }[] }>;
-  };
-}
+import { allowPageErrors, expect, openApp, storedValues, test } from './fixtures';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -25,18 +11,13 @@ const SUBJECTS = [
 
 /** Storage and simulators of a returning user: consent given, logged in, 公共课 and three subjects chosen. */
 function returningUser(user: TestLogin, sims: Record<string, unknown> = {}): string {
-  const values: Record<string, unknown> = {
-    privacy_accept: { t: 'b', v: true },
-    user_info: { t: 's', v: JSON.stringify(user) },
-    subject_info: {
-      t: 's',
-      v: JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' }),
-    },
-    subject_info_list: { t: 'l', v: SUBJECTS.map((s) => JSON.stringify(s)) },
-  };
-  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
   return (
-    `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` +
+    storedValues({
+      privacy_accept: true,
+      user_info: JSON.stringify(user),
+      subject_info: JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' }),
+      subject_info_list: SUBJECTS.map((s) => JSON.stringify(s)),
+    }) +
     `localStorage.setItem('__sim.ads.agreement', '1');` +
     `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 300, interstitialAutoCloseMs: 400, ...sims } })};`
   );
@@ -49,12 +30,12 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
   return user;
 }
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
   page.evaluate(
-    (m) => (window as unknown as AppWindow).__app.sims.ads.calls.filter((c) => c.method === m).length,
+    (m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length,
     method,
   );
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
@@ -123,14 +104,14 @@ test.describe('the main shell', () => {
     const article = page.getByTestId('article-page');
     await expect(article.locator('h3')).toHaveText(title);
     await expect(article.locator('table td').first()).toHaveText('网上报名');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments)).toEqual({
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
       articleId: 10121,
     });
     await expect(article.getByTestId('title-bar-back')).toHaveCount(0);
     await page.waitForTimeout(500); // the slide-in
     await page.screenshot({ path: 'test-results/shell-article.png' });
 
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await page.evaluate(() => window.__app.nav.systemBack());
     await expect(article).toHaveCount(0);
     await expect(rows).toHaveCount(126);
     expect(await route(page)).toBe('/main');
@@ -149,7 +130,7 @@ test.describe('the main shell', () => {
 
   test('one back press shows the exit hint, a second within 2.5 s leaves the app', async ({ page, api }) => {
     await startAsReturningUser(page, api);
-    const back = () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    const back = () => page.evaluate(() => window.__app.nav.systemBack());
     await back();
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
     expect(await stack(page)).toEqual(['/main']);
@@ -212,12 +193,12 @@ test.describe('the main shell', () => {
     for (const [label, name, args] of expected) {
       await page.getByTestId('mine-row').filter({ hasText: label }).click();
       await expect.poll(() => route(page)).toBe(name);
-      expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments)).toEqual(args);
-      await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+      expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
+      await page.evaluate(() => window.__app.nav.back());
     }
     await page.getByTestId('mine-vip-card').click();
     await expect.poll(() => route(page)).toBe('/vipCenter');
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+    await page.evaluate(() => window.__app.nav.back());
     await page.getByTestId('mine-setting').click();
     await expect.poll(() => route(page)).toBe('/settingPage');
   });

@@ -4,19 +4,13 @@ import { RouteNames } from '../src/routes/route_names';
 import { expect, test } from './fixtures';
 import { openWithSubjects, subjectTab, type StoredSubject } from './practice_fixtures';
 
-interface AppWindow {
-  __app: {
-    nav: { currentRoute: string };
-  };
-}
-
 const SUBJECTS: StoredSubject[] = [
   { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null },
   { id: 2002, name: '英语（一）', short_title: '英语一', ztk_id: null },
 ];
 
 const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+  page.evaluate(() => window.__app.nav.currentRoute);
 const bodies = async (api: TestServer, path: string) =>
   (await api.control.requests())
     .filter((r) => r.path === path)

@@ -5,13 +5,6 @@ import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, RECORDS_DEMO_MOBILE
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: {
-    nav: { toNamed(name: string, args?: Record<string, unknown>): void; back(): void; currentRoute: string };
-    storage: { write(key: string, value: unknown): Promise<void> };
-  };
-}
-
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
 const POLITICS = subject(RECORDS_DEMO_SUBJECT, '思想政治理论');
@@ -28,12 +21,12 @@ const shot = async (page: Page, name: string) => {
 
 const app = (page: Page) => ({
   toNamed: (name: string, args?: Record<string, unknown>) =>
-    page.evaluate(({ name, args }) => (window as unknown as AppWindow).__app.nav.toNamed(name, args), { name, args }),
-  back: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.back()),
-  route: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute),
+    page.evaluate(({ name, args }) => window.__app.nav.toNamed(name, args), { name, args }),
+  back: () => page.evaluate(() => window.__app.nav.back()),
+  route: () => page.evaluate(() => window.__app.nav.currentRoute),
   storeSubjects: (subjects: object[]) =>
     page.evaluate(
-      (texts) => (window as unknown as AppWindow).__app.storage.write('subject_info_list', texts),
+      (texts) => window.__app.storage.write('subject_info_list', texts),
       subjects.map((s) => JSON.stringify(s)),
     ),
 });

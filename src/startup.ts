@@ -3,20 +3,20 @@ import { registerMemberNotice } from './config/startup_hooks';
 import { setDeviceValueSource } from './network/services/device_values';
 import { GroMoreUtils } from './bridges/plexa_gromore_ads/gromore_utils';
 import { put } from './platform/container';
-import { nav } from './platform/navigation';
+import { nav, type Navigator } from './platform/navigation';
 import { registerDevTool } from './platform/dev_tools';
-import { installNativeHalves, type SimConfig } from './platform/native';
+import { installNativeHalves, type SimConfig, type SimsByName } from './platform/native';
 import { storage, type StoredValue } from './platform/storage';
 import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
- * What the simulators need of the app's surroundings: the simulated WeChat reports a payment to the
- * sample server's notification address, as the provider's server would.
+ * What the simulators need of the app's surroundings: the simulated WeChat reports a confirmed
+ * payment to the sample server's simulated provider, which notifies the merchant side, signed.
  */
 function simulatorDefaults(): SimConfig {
   try {
-    return { wechat: { payNotifyUrl: new URL('/pay/notify', settings.apiBaseUrl).href } };
+    return { wechat: { payNotifyUrl: new URL('/provider/confirm', settings.apiBaseUrl).href } };
   } catch {
     return {};
   }
@@ -47,10 +47,24 @@ export function startNativeBridges(): void {
   put(new AdLogic(), { permanent: true });
 }
 
-/** Development and test builds: `window.__app.nav` and `.storage` for browser tests. */
-export function exposeDevTools(): void {
+/** What development and test builds expose as `window.__app` for browser tests. */
+export interface DevApp {
+  nav: Navigator;
+  storage: {
+    read(key: string): StoredValue | undefined;
+    write(key: string, value: StoredValue): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  sims: SimsByName;
+  /** The route table's names, in table order. */
+  routes: string[];
+}
+
+/** Development and test builds: `window.__app.nav`, `.storage` and `.routes` (the table's names). */
+export function exposeDevTools(routes: readonly string[]): void {
   if (!__DEV_TOOLS__) return;
   registerDevTool('nav', nav);
+  registerDevTool('routes', [...routes]);
   registerDevTool('storage', {
     read: (key: string) => storage().read(key),
     write: (key: string, value: StoredValue) => storage().write(key, value),

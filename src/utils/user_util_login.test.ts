@@ -6,6 +6,7 @@ import { oneTapSim } from '../platform/native/one_tap_sim';
 import { wechatSim } from '../platform/native/wechat_sim';
 import { storage } from '../platform/storage';
 import { recordToasts, until } from '../platform/testing';
+import { settle } from '../platform/testing';
 
 // The logins talk to a sample server of their own over loopback; the app's settings point at it
 // before any module that reads them is loaded.
@@ -21,7 +22,6 @@ const ROUTES = ['/firstLoginPage', '/phoneLogin', '/main', '/examPage'];
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
 let toasts: string[];
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const stack = () => nav.stack.map((r) => r.name);
 const paths = async () => (await api.control.requests()).map((r) => r.path);
 const storedUser = () =>
@@ -108,7 +108,7 @@ describe('WeChat login', () => {
   it('not installed: "请先安装微信" and nothing more asked of the bridge', async () => {
     wechatSim.configure({ installed: false });
     await UserUtil.onLoginWechat();
-    await settle();
+    await settle(60);
     expect(toasts).toEqual(['请先安装微信']);
     expect(wechatSim.calls.map((c) => c.method)).toEqual(['isWeChatInstalled']);
   });
@@ -139,7 +139,7 @@ describe('WeChat login', () => {
       await UserUtil.handWevoEvent({ type: 'auth', errCode: 0, code: `code-${state}`, state });
     }
     await until(() => stack()[0] === '/examPage', 'the new page');
-    await settle();
+    await settle(60);
     const codes = (await api.control.requests())
       .filter((r) => r.path === '/login/wechatLogin')
       .map((r) => JSON.parse(r.body).code);
@@ -167,7 +167,7 @@ describe('WeChat login', () => {
     });
     await UserUtil.onLoginWechat();
     await until(async () => (await paths()).includes('/login/wechatLogin'), 'the exchange');
-    await settle();
+    await settle(60);
     expect(stack()).toEqual(['/firstLoginPage']);
     expect(toasts).toEqual(['微信授权失败']);
     expect(storedUser()).toBeNull();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type ListPage } from './paged_list';
+import { settle } from '../../../platform/testing';
 
 /** A server whose pages the test hands out one by one, in the order they were asked for. */
 function scriptedServer() {
@@ -11,7 +12,6 @@ function scriptedServer() {
   return { asked, fetchPage };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 afterEach(() => vi.useRealTimers());

@@ -12,11 +12,11 @@ import { AliAuthUtils } from '../../../utils/ali_auth_utils';
 import type { PrivacyWidgetProps } from '../../privacy/privacy_model';
 import { FirstLoginLogic } from './first_login_logic';
 import { recordToasts, until } from '../../../platform/testing';
+import { settle } from '../../../platform/testing';
 
 let dialogs: PrivacyWidgetProps[];
 let toasts: string[];
 
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const stack = () => nav.stack.map((r) => r.name);
 const interstitialShown = () => adSim.shown.some((ad) => ad.kind === 'interstitial');
 const adMethods = () => adSim.calls.map((c) => c.method);
@@ -73,14 +73,14 @@ describe('role, interstitial, consent', () => {
     await openPage(ads, consent);
     // Either the interstitial shows or the consent check asks for the business id.
     await until(() => interstitialShown() || adMethods().includes('getBusinessId'), 'the role');
-    await settle();
+    await settle(40);
     expect(adMethods().slice(0, 2)).toEqual(['isBlack', 'isAscribeUser']);
     expect(interstitialShown()).toBe(interstitial);
     if (interstitial) {
       // Nothing follows until the interstitial has closed.
       expect(dialogs).toEqual([]);
       adSim.closeInterstitial();
-      await settle();
+      await settle(40);
     }
     expect(dialogs.map((d) => (d.isStrict ? 'strict' : 'normal'))).toEqual(form ? [form] : []);
     if (form) {
@@ -109,7 +109,7 @@ describe('the tick', () => {
     logic.onAliAuthLogin();
     logic.onPhoneLogin();
     logic.onWechatLogin();
-    await settle();
+    await settle(40);
     expect(logic.agreementChecked).toBe(false);
     expect(toasts).toEqual(Array(3).fill('请先阅读并同意相关协议'));
     expect(stack()).toEqual(['/firstLoginPage']);
@@ -136,7 +136,7 @@ describe('the tick', () => {
     const logic = await openPage({ black: true });
     logic.onTapAgreement();
     tap(logic);
-    await settle();
+    await settle(40);
     expect(toasts).toEqual([]);
     expect(observed()).toEqual(expected);
   });

@@ -9,6 +9,7 @@ import { nav } from '../../../platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
 import { toastLayer } from '../../../platform/toast';
 import { RouteNames } from '../../../routes/route_names';
+import { until } from '../../../platform/testing';
 
 // The page talks to a sample server of its own over loopback; the app's settings point at it before
 // any module that reads them is loaded.
@@ -29,14 +30,6 @@ const FIRST_CALLS = [
   ['/errorTopics/categoryList', { parentChapterId: 0, subjectId: POLITICS }],
   ['/paper/history', { page: 1, pageSize: 50, subjectId: POLITICS }],
 ] as const;
-
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function bodies(path: string) {
   return (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
