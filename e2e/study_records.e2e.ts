@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
-import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
+import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
 
@@ -62,10 +62,13 @@ async function openDetail(page: Page, api: TestServer, mobile = RECORDS_DEMO_MOB
 }
 
 test.describe('study records page', () => {
-  test('lists the chosen subjects in order (one without an id left out) and opens the tapped one', async ({ page, api }) => {
+  test('opens from the mine tab, lists the chosen subjects in order (one without an id left out) and opens the tapped one', async ({ page, api }) => {
     await openApp(page, { api, user: await api.control.login() });
     await app(page).storeSubjects([MATH, subject(null, '无编号科目'), POLITICS, ENGLISH]);
-    await app(page).toNamed('/studyHistory');
+    await app(page).toNamed('/main');
+    await page.locator('.bottom-bar__cell').nth(2).click();
+    await page.getByTestId('mine-page').getByTestId('mine-row').filter({ hasText: '学习记录' }).click();
+    await expect(page.getByTestId('study-record-page')).toBeVisible();
     const rows = page.getByTestId('study-record-card').locator('.study-record-row');
     await expect(rows).toHaveText(['数学（一）', '思想政治理论', '英语（一）']);
     await shot(page, 'records');
@@ -229,6 +232,41 @@ test.describe('a subject\'s records', () => {
     await scrollToEnd(history);
     await expect(footer(history)).toHaveText(/没有更多数据了/);
     expect(await pagesAsked(api, '/paper/history')).toEqual([1, 2, 3]);
+
+    // A record of its own id reopens its paper: the server resolves the record.
+    await history.getByTestId('history-card').first().getByText('继续答题').click();
+    await expect(page.getByTestId('paper-page').getByTestId('exam-content-0')).toBeVisible();
+    await expect.poll(() => posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: HISTORY_RECORD_BASE + 1 }]);
+  });
+
+  test('history cards: the badge of each completion state, the answered count, a record without an id', async ({ page, api }) => {
+    const records = [
+      { date: '2025-06-30', id: 31, is_complete: 1, mode_type: 1, paper_id: 200101, paper_title: '已完成的试卷', submit_count: 20, total_count: 20 },
+      { date: '2025-06-29', id: 200102, is_complete: 0, mode_type: 2, paper_id: 200102, paper_title: '没做完的试卷', submit_count: 3, total_count: 20 },
+      { date: '2025-06-28', id: 33, paper_id: 200103, paper_title: '状态不明的试卷', submit_count: 5, total_count: 8 },
+      { date: '2025-06-27', paper_id: 200104, paper_title: '没有编号的记录', submit_count: 1, total_count: 8 },
+    ];
+    await api.control.fault({ path: '/paper/history', kind: 'data', data: { list: records }, times: 1 });
+    const detail = await openDetail(page, api);
+    await tab(detail, '历史').click();
+    const cardsOf = detail.getByTestId('history-card');
+    await expect(cardsOf).toHaveCount(4);
+    expect(await cardsOf.locator('.history-card-badge').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual([
+      'ic_question_completed.png',
+      'ic_question_incompleted.png',
+      'ic_question_completed.png',
+      'ic_question_completed.png',
+    ]);
+    await expect(cardsOf.locator('.history-card-progress')).toHaveText(['已答题20/20', '已答题3/20', '已答题5/8', '已答题1/8']);
+    await shot(page, 'history_states');
+
+    await expect(cardsOf.nth(3).getByText('继续答题')).toHaveAttribute('aria-disabled', 'true');
+    await cardsOf.nth(3).getByText('继续答题').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await app(page).route()).toBe('/studyRecordDetailPage');
+    await cardsOf.nth(1).getByText('继续答题').click();
+    await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
+    expect(await posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: 200102 }]);
   });
 
   test('a failed page leaves its footer on "Failed"; pulling again loads it', async ({ page, api }) => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SUBJECT_INFO_LIST_KEY } from '../../../config/storage_keys';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage, type StoredValue } from '../../../platform/storage';
+import { storage, type StoredValue } from '../../../platform/storage';
 import { RouteNames } from '../../../routes/route_names';
 import { StudyRecordLogic } from './study_record_logic';
 import { studyRecordRoute } from './study_record_route';
@@ -17,20 +17,11 @@ async function openRecords(): Promise<StudyRecordLogic> {
   return logic;
 }
 
-beforeEach(async () => {
-  container.reset();
-  nav.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
+beforeAll(() => {
   nav.register([
     { name: RouteNames.studyHistory, ...studyRecordRoute },
     { name: RouteNames.studyRecordDetail, page: () => null },
   ]);
-});
-
-afterEach(() => {
-  nav.reset();
-  container.reset();
 });
 
 describe('StudyRecordLogic', () => {

@@ -1,20 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../server/testing';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSetting } from '../../../../server/faults';
 import { RECORDS_DEMO_MOBILE } from '../../../../server/data/study_records';
 import { RespCollectTopicCategoryItem, RespCollectTopicItem, RespPaperHistoryItem } from '../../../generated_code';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
+import { storage } from '../../../platform/storage';
 import { toastLayer } from '../../../platform/toast';
 import { RouteNames } from '../../../routes/route_names';
-import { until } from '../../../platform/testing';
+import { bodiesOf, startLiveApi, until } from '../../../testing/live_api';
 
-// The page talks to a sample server of its own over loopback; the app's settings point at it before
-// any module that reads them is loaded.
-const api: TestServer = await startTestServer();
-(globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: api.url };
+// The page talks to a sample server of its own over loopback, started before any module that reads
+// the settings is loaded.
+const api = await startLiveApi();
 const { ApiService } = await import('../../../network/services/api_service');
 const { studyRecordDetailRoute } = await import('./study_record_detail_route');
 const { FavoriteLogic } = await import('./favorite/favorite_logic');
@@ -31,10 +29,7 @@ const FIRST_CALLS = [
   ['/paper/history', { page: 1, pageSize: 50, subjectId: POLITICS }],
 ] as const;
 
-async function bodies(path: string) {
-  return (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
+const bodies = (path: string) => bodiesOf(api, path);
 const fault = (setting: FaultSetting) => api.control.fault(setting);
 
 /** The open detail page's three tab controllers. */
@@ -59,31 +54,18 @@ async function settleCalls(ms = 150) {
   await new Promise((r) => setTimeout(r, ms));
 }
 
-beforeAll(() => {
-  nav.register([
-    { name: '/opener', page: () => null },
-    { name: RouteNames.studyRecordDetail, ...studyRecordDetailRoute },
-    { name: RouteNames.examination, page: () => null },
-    { name: RouteNames.examinationPaper, page: () => null },
-  ]);
-});
+const routes = [
+  { name: '/opener', page: () => null },
+  { name: RouteNames.studyRecordDetail, ...studyRecordDetailRoute },
+  { name: RouteNames.examination, page: () => null },
+  { name: RouteNames.examinationPaper, page: () => null },
+];
+
+beforeAll(() => nav.register(routes));
 
 beforeEach(async () => {
-  // The HTTP layer's request log of development builds.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await api.control.reset();
-  container.reset();
-  nav.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   nav.toNamed('/opener');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  nav.reset();
-  container.reset();
-  toastLayer.dismissAll();
 });
 
 afterAll(() => api.close());

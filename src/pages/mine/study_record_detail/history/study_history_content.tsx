@@ -19,7 +19,11 @@ function HistoryCard({ record, logic }: { record: RespPaperHistoryItem; logic: S
         <span className="history-card-progress">
           已答题{record.submit_count ?? 0}/{record.total_count ?? 0}
         </span>
-        <div className="history-card-continue ui-tap" {...tapProps(() => logic.continueAnswer(record))}>
+        <div
+          className={`history-card-continue ui-tap${record.id === null ? ' is-disabled' : ''}`}
+          aria-disabled={record.id === null}
+          {...tapProps(() => logic.continueAnswer(record))}
+        >
           继续答题
         </div>
       </div>

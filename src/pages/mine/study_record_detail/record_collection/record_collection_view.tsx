@@ -25,11 +25,12 @@ function SwitchButton({ text, active, onTap }: { text: string; active: boolean; 
   );
 }
 
-function TestButton({ onTap }: { onTap: () => void }) {
+function TestButton({ onTap, disabled = false }: { onTap: () => void; disabled?: boolean }) {
   return (
     <div
-      className="record-test-button ui-tap"
+      className={`record-test-button ui-tap${disabled ? ' is-disabled' : ''}`}
       role="button"
+      aria-disabled={disabled}
       onClick={(event: MouseEvent) => {
         // The line around the button toggles on its own taps only.
         event.stopPropagation();
@@ -55,7 +56,7 @@ function NewestCard({ item, logic }: { item: RespCollectTopicItem; logic: Logic 
       </div>
       <div className="record-card-foot">
         <span className="record-card-date">{item.date ?? ''}</span>
-        <TestButton onTap={() => logic.openNewest(item)} />
+        <TestButton onTap={() => logic.openNewest(item)} disabled={item.id === null} />
       </div>
     </div>
   );
