@@ -120,8 +120,8 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await home.getByTestId('index-tile').filter({ hasText: '考点练习' }).first().click();
   const points = page.getByTestId('exam-point-practice');
   await closeInterstitial(page);
+  await points.getByTestId('chapter-card').first().click();
   const openChapter = async () => {
-    await points.getByTestId('chapter-card').first().click();
     await points.getByTestId('chapter-child').first().getByTestId('practice-button').click();
     const filter = page.getByTestId('practice-filter');
     await expect(filter).toBeVisible();
