@@ -236,7 +236,7 @@ test.describe('the main shell', () => {
     await settled(second);
     await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).click();
     await expect.poll(() => route(page)).toBe('/historicalSubject');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments)).toEqual({
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
       index: 1,
     });
   });
