@@ -11,6 +11,7 @@ import {
   stack,
   stored,
   swipe,
+  type Shot,
 } from './journey_steps';
 
 const POLITICS = 2001;
@@ -70,8 +71,8 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(centre.getByTestId('pay-row-1')).toHaveAttribute('aria-checked', 'true');
   await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
   await shot('vip_centre');
-  // The WeChat simulator pays at once, as a user who confirms in WeChat.
   await centre.getByTestId('activate-now').click();
+  await payInSimulator(page, shot, 'wechat', '199.00');
 
   // Back in the session, past the limit: the dialog is still there, the banner gone, the sixth question opens.
   await expect(centre).toHaveCount(0);
@@ -126,10 +127,11 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
   await plus.getByTestId('pay-row-0').click();
   await expect(plus.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
+  const price = (await plus.getByTestId('plus-price').textContent()) ?? '';
   await settled(plus);
   await shot('plus');
   await plus.getByTestId('activate-now').click();
-  await payInSimulator(page, shot, 'alipay');
+  await payInSimulator(page, shot, 'alipay', price);
   await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
   await expect(plus).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main', '/highFrequencySubjectPage']);
@@ -141,15 +143,12 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await shot('high_frequency_questions');
 });
 
-/** Confirms the payment in the provider's simulated sheet. */
-async function payInSimulator(
-  page: Page,
-  shot: (name: string) => Promise<unknown>,
-  provider: 'wechat' | 'alipay',
-) {
-  const sheet = page.getByTestId(`sim-${provider}-cashier`);
+/** Confirms the payment of `amount` in the provider's simulated cashier sheet. */
+async function payInSimulator(page: Page, shot: Shot, provider: 'wechat' | 'alipay', amount: string) {
+  const sheet = page.getByTestId(`sim-cashier-${provider}`);
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('sim-cashier-amount')).toContainText(amount);
   await shot(`${provider}_cashier`);
-  await sheet.getByRole('button', { name: /支付|付款/ }).click();
+  await sheet.getByRole('button', { name: /^确认(支付|付款)$/ }).click();
   await expect(sheet).toHaveCount(0);
 }
