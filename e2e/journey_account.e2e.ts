@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import { camera, closeInterstitial, firstRun, settled, stack, stored } from './journey_steps';
 
 const ARTICLES_PAGE = 50;
@@ -29,7 +29,9 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await closeInterstitial(page);
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
-  await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /avatar\.svg$/);
+  // The centre's avatar, loaded, in place of the default head.
+  await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('data-url', /avatar\.svg$/);
+  await expect(mine.getByTestId('mine-avatar')).not.toHaveAttribute('src', /ic_def_head/);
   await expect
     .poll(() => mine.getByTestId('mine-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -76,6 +78,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const web = page.getByTestId('web-view-page');
   await expect(web.getByText('用户协议', { exact: true })).toBeVisible();
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '用户服务协议' })).toBeVisible();
+  await settled(web);
   await shot('user_agreement');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage', '/contactus']);
@@ -90,6 +93,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await feedback.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加夜间模式');
   await expect(feedback.getByText('8/500')).toBeVisible();
   await feedback.getByPlaceholder('请输入您的联系方式').fill('13800138005');
+  await settled(feedback);
   await shot('feedback');
   await feedback.getByText('提交', { exact: true }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
@@ -102,10 +106,11 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   // Logout: the first-login page alone; the exam choice stays.
   await mine.getByTestId('mine-setting').click();
   await settings.getByText('退出登录').click();
-  const confirm = page.getByText('确认退出登录吗?');
-  await expect(confirm).toBeVisible();
+  const confirm = page.getByTestId('logout-dialog');
+  await expect(confirm.getByText('确认退出登录吗?')).toBeVisible();
+  await animationsDone(confirm);
   await shot('logout_confirm');
-  await page.getByText('确认', { exact: true }).click();
+  await confirm.getByText('确认', { exact: true }).click();
   const firstLogin = page.getByTestId('first-login-page');
   await expect(firstLogin).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
@@ -120,6 +125,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const carrier = page.getByTestId('sim-one-tap-page');
   await expect(carrier).toBeVisible();
   await carrier.getByTestId('sim-one-tap-check').click();
+  await animationsDone(carrier);
   await shot('one_tap');
   await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(carrier).toHaveCount(0);

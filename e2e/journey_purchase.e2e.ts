@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import {
   answer,
   camera,
@@ -40,15 +40,22 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await closeInterstitial(page);
   const basics = points.locator('.expanded-tile').filter({ hasText: '马克思主义基本原理' });
   await basics.getByTestId('chapter-card').click();
+  await animationsDone(points);
+  await shot('exam_points');
   await basics
     .getByTestId('chapter-child')
     .filter({ hasText: '马克思主义哲学' })
     .getByTestId('practice-button')
     .click();
-  await page.getByTestId('practice-filter').getByText('开始做题').click();
+  const filter = page.getByTestId('practice-filter');
+  await expect(filter).toBeVisible();
+  await animationsDone(filter);
+  await shot('practice_filter');
+  await filter.getByText('开始做题').click();
   const session = page.getByTestId('examination-page');
   await expect(content(session, 0)).toBeVisible();
   await expect(session.getByTestId('exam-vip-banner')).toBeVisible();
+  await settled(session);
   await shot('session');
   for (let i = 0; i < FREE_QUESTIONS - 1; i++) {
     await answerRight(session, i);
@@ -58,6 +65,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   const limit = page.getByTestId('DialogFreeExam');
   await expect(limit).toBeVisible();
   await onQuestion(session, FREE_QUESTIONS - 1);
+  await animationsDone(limit);
   await shot('free_limit');
 
   // "立即开通": the VIP centre over the dialog, the category's first unbought subject chosen, WeChat Pay.
@@ -140,6 +148,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(content(session, 0)).toBeVisible();
   await expect(session).toContainText(typeName);
   await expect.poll(() => stack(page)).toEqual(['/main', '/highFrequencySubjectPage', '/examination']);
+  await settled(session);
   await shot('high_frequency_questions');
 });
 
@@ -148,6 +157,7 @@ async function payInSimulator(page: Page, shot: Shot, provider: 'wechat' | 'alip
   const sheet = page.getByTestId(`sim-cashier-${provider}`);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('sim-cashier-amount')).toContainText(amount);
+  await animationsDone(sheet);
   await shot(`${provider}_cashier`);
   await sheet.getByRole('button', { name: /^确认(支付|付款)$/ }).click();
   await expect(sheet).toHaveCount(0);
