@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SEED_FAVOURITES, SEED_MISTAKES } from './data/practice';
+import { SEED_PURCHASES } from './data/products';
 
 /** One answer the user posted. */
 export interface AnswerRecord {
@@ -82,7 +83,7 @@ export class ServerState {
       answers: new Map(),
       favourites: new Map(SEED_FAVOURITES.map((q) => [q, this.tick()])),
       mistakes: new Map(SEED_MISTAKES.map((q) => [q, this.tick()])),
-      purchases: new Set(),
+      purchases: new Set(SEED_PURCHASES),
       history: new Map(),
       feedback: [],
       errorReports: [],

@@ -1,0 +1,78 @@
+/*
+ * Test helpers of the purchase pages: a sample server of the test's own, the native halves of the
+ * two payment SDKs, and a stack with an opener page beneath the purchase page.
+ */
+import { startTestServer, type TestServer } from '../../../../server/testing';
+
+export const CATEGORY = { id: 1426, name: '公共课' };
+
+/** Starts the server and points the app's settings at it; call before importing app modules. */
+export async function startPurchaseServer(): Promise<TestServer> {
+  const api = await startTestServer();
+  (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = {
+    VITE_API_BASE_URL: api.url,
+    VITE_LEGAL_PAGE_BASE_URL: `${api.origin}/legal`,
+  };
+  return api;
+}
+
+export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+/** The bodies the server received on `path`, oldest first. */
+export async function bodiesOf(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
+  const requests = await api.control.requests();
+  return requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+type Sink = { success(event: unknown): void };
+
+/**
+ * The native halves of the WeChat and Alipay SDKs as a test scripts them: WeChat takes the order
+ * (or refuses it) and answers when `wechatRespond` is called; Alipay answers with `alipayResult`,
+ * or holds its answer until `alipayAnswer` is called.
+ */
+export class PaymentSdks {
+  readonly wechatOrders: Record<string, unknown>[] = [];
+  readonly alipayOrders: string[] = [];
+  wechatAccepts: boolean | 'throws' = true;
+  alipayResult: Record<string, unknown> | 'throws' | 'held' = { resultStatus: '9000' };
+  private sinks = new Set<Sink>();
+  private heldAlipay: ((result: unknown) => void) | null = null;
+
+  constructor(channels: typeof import('../../../platform/channels')) {
+    new channels.MethodChannel('wevo').setMethodCallHandler((method, args) => {
+      if (method !== 'pay') return true;
+      this.wechatOrders.push(args as Record<string, unknown>);
+      if (this.wechatAccepts === 'throws') throw new channels.PlatformException('WX_ERR', 'not installed', null);
+      return this.wechatAccepts;
+    });
+    new channels.EventChannel('wevo/responses').setStreamHandler({
+      onListen: (_args, sink) => void this.sinks.add(sink),
+    });
+    new channels.MethodChannel('alipay').setMethodCallHandler((method, args) => {
+      this.alipayOrders.push((args as { orderString: string }).orderString);
+      const result = this.alipayResult;
+      if (result === 'throws') throw new channels.PlatformException('ALI_ERR', 'sdk failed', null);
+      if (result === 'held') return new Promise((resolve) => (this.heldAlipay = resolve));
+      return result;
+    });
+  }
+
+  /** Sends a WeChat response to every listener of the response stream. */
+  wechatRespond(response: Record<string, unknown>): void {
+    for (const sink of this.sinks) sink.success(response);
+  }
+
+  alipayAnswer(result: Record<string, unknown>): void {
+    this.heldAlipay?.(result);
+    this.heldAlipay = null;
+  }
+}
