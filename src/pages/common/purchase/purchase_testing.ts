@@ -47,7 +47,8 @@ export class PaymentSdks {
   private sinks = new Set<Sink>();
   private heldAlipay: ((result: unknown) => void) | null = null;
 
-  constructor(channels: typeof import('../../../platform/channels')) {
+  /** With `server`, an Alipay "9000" first completes the order there, as the provider does. */
+  constructor(channels: typeof import('../../../platform/channels'), server?: TestServer) {
     new channels.MethodChannel('wevo').setMethodCallHandler((method, args) => {
       if (method !== 'pay') return true;
       this.wechatOrders.push(args as Record<string, unknown>);
@@ -62,6 +63,7 @@ export class PaymentSdks {
       const result = this.alipayResult;
       if (result === 'throws') throw new channels.PlatformException('ALI_ERR', 'sdk failed', null);
       if (result === 'held') return new Promise((resolve) => (this.heldAlipay = resolve));
+      if (server && result.resultStatus === '9000') return server.control.payOrders().then(() => result);
       return result;
     });
   }
