@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
+import { vipIcons } from './icons/vip_icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -105,11 +106,16 @@ const icons = [
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
+  ...vipIcons(IMAGES),
 ];
+
+// `node scripts/render_icons.mjs ic_vip ic_pay` renders only the files whose names hold one of the words.
+const only = process.argv.slice(2);
+const chosen = icons.filter((icon) => only.length === 0 || only.some((word) => icon.name.includes(word)));
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const icon of icons) {
+for (const icon of chosen) {
   mkdirSync(icon.dir, { recursive: true });
   const [w, h] = icon.box ?? [24, 24];
   const [pw, ph] = icon.box ? [w * icon.scale, h * icon.scale] : [icon.px, icon.px];

@@ -58,7 +58,7 @@ export class PaymentSdks {
     new channels.EventChannel('wevo/responses').setStreamHandler({
       onListen: (_args, sink) => void this.sinks.add(sink),
     });
-    new channels.MethodChannel('alipay').setMethodCallHandler((method, args) => {
+    new channels.MethodChannel('alipay').setMethodCallHandler((_method, args) => {
       this.alipayOrders.push((args as { orderString: string }).orderString);
       const result = this.alipayResult;
       if (result === 'throws') throw new channels.PlatformException('ALI_ERR', 'sdk failed', null);
