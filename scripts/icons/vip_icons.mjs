@@ -6,27 +6,49 @@ const GOLD_DARK = '#8A5A1C';
 
 // Pictograms on a 24 grid, drawn in `c` with round strokes.
 const glyph = {
-  play: (c) => `<rect x="3.5" y="5.5" width="17" height="13" rx="3" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M10.3 9.3v5.4l4.6-2.7z" fill="${c}"/>`,
-  book: (c) => `<path d="M4 5.6c2.6-.9 5.3-.6 8 1.1v12.2c-2.7-1.7-5.4-2-8-1.1zM20 5.6c-2.6-.9-5.3-.6-8 1.1v12.2c2.7-1.7 5.4-2 8-1.1z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
-  target: (c) => `<circle cx="12" cy="12" r="8" fill="none" stroke="${c}" stroke-width="1.8"/><circle cx="12" cy="12" r="4.2" fill="none" stroke="${c}" stroke-width="1.8"/><circle cx="12" cy="12" r="1.4" fill="${c}"/>`,
-  paper: (c) => `<rect x="5" y="3.8" width="14" height="16.4" rx="2.2" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M8.5 8.6h7M8.5 12h7M8.5 15.4h4" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
-  calendar: (c) => `<rect x="4" y="5.5" width="16" height="14.5" rx="2.4" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M4 10h16M8.5 3.6v3.6M15.5 3.6v3.6" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><path d="m9.3 14.4 1.9 1.8 3.6-3.5" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
-  quiet: (c) => `<path d="M7.2 16.6V11a4.8 4.8 0 0 1 9.6 0v5.6l1.6 1.6H5.6z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/><path d="M10.3 20.2h3.4" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><path d="M4.5 4.5l15 15" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
-  fire: (c) => `<path d="M12 3.4c.6 3.1 4.9 4.9 4.9 9.6A4.9 4.9 0 0 1 12 18a4.9 4.9 0 0 1-4.9-5c0-2.2 1.1-3.5 2-4.5.2 1.5.9 2.4 1.9 2.9-.4-2.9.1-5.6 1-8z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/><path d="M6 20.6h12" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
-  crown: (c) => `<path d="M3.8 8.2l4.3 3.6L12 5.4l3.9 6.4 4.3-3.6-1.7 10.2H5.5z" fill="${c}"/><rect x="5.5" y="19.2" width="13" height="1.8" rx=".9" fill="${c}"/>`,
-  star: (c) => `<path d="M12 3.6l2.5 5.2 5.7.8-4.1 4 1 5.6-5.1-2.7-5.1 2.7 1-5.6-4.1-4 5.7-.8z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
-  chart: (c) => `<path d="M4.5 19.5h15" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><rect x="6" y="11" width="3" height="6.5" rx="1" fill="${c}"/><rect x="10.5" y="7" width="3" height="10.5" rx="1" fill="${c}"/><rect x="15" y="4" width="3" height="13.5" rx="1" fill="${c}"/>`,
+  play: (c) =>
+    `<rect x="3.5" y="5.5" width="17" height="13" rx="3" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M10.3 9.3v5.4l4.6-2.7z" fill="${c}"/>`,
+  book: (c) =>
+    `<path d="M4 5.6c2.6-.9 5.3-.6 8 1.1v12.2c-2.7-1.7-5.4-2-8-1.1zM20 5.6c-2.6-.9-5.3-.6-8 1.1v12.2c2.7-1.7 5.4-2 8-1.1z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  target: (c) =>
+    `<circle cx="12" cy="12" r="8" fill="none" stroke="${c}" stroke-width="1.8"/><circle cx="12" cy="12" r="4.2" fill="none" stroke="${c}" stroke-width="1.8"/><circle cx="12" cy="12" r="1.4" fill="${c}"/>`,
+  paper: (c) =>
+    `<rect x="5" y="3.8" width="14" height="16.4" rx="2.2" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M8.5 8.6h7M8.5 12h7M8.5 15.4h4" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
+  calendar: (c) =>
+    `<rect x="4" y="5.5" width="16" height="14.5" rx="2.4" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M4 10h16M8.5 3.6v3.6M15.5 3.6v3.6" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><path d="m9.3 14.4 1.9 1.8 3.6-3.5" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  quiet: (c) =>
+    `<path d="M7.2 16.6V11a4.8 4.8 0 0 1 9.6 0v5.6l1.6 1.6H5.6z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/><path d="M10.3 20.2h3.4" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><path d="M4.5 4.5l15 15" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
+  fire: (c) =>
+    `<path d="M12 3.4c.6 3.1 4.9 4.9 4.9 9.6A4.9 4.9 0 0 1 12 18a4.9 4.9 0 0 1-4.9-5c0-2.2 1.1-3.5 2-4.5.2 1.5.9 2.4 1.9 2.9-.4-2.9.1-5.6 1-8z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/><path d="M6 20.6h12" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
+  crown: (c) =>
+    `<path d="M3.8 8.2l4.3 3.6L12 5.4l3.9 6.4 4.3-3.6-1.7 10.2H5.5z" fill="${c}"/><rect x="5.5" y="19.2" width="13" height="1.8" rx=".9" fill="${c}"/>`,
+  star: (c) =>
+    `<path d="M12 3.6l2.5 5.2 5.7.8-4.1 4 1 5.6-5.1-2.7-5.1 2.7 1-5.6-4.1-4 5.7-.8z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  chart: (c) =>
+    `<path d="M4.5 19.5h15" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/><rect x="6" y="11" width="3" height="6.5" rx="1" fill="${c}"/><rect x="10.5" y="7" width="3" height="10.5" rx="1" fill="${c}"/><rect x="15" y="4" width="3" height="13.5" rx="1" fill="${c}"/>`,
 };
 
-const disc = (id, from, to, inner) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+const disc = (
+  id,
+  from,
+  to,
+  inner,
+) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <circle cx="12" cy="12" r="12" fill="url(#${id})"/><g transform="translate(4.2 4.2) scale(.65)">${inner}</g>`;
 
-const tile = (id, from, to, inner) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+const tile = (
+  id,
+  from,
+  to,
+  inner,
+) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="24" height="24" rx="7" fill="url(#${id})"/><g transform="translate(4.2 4.2) scale(.65)">${inner}</g>`;
 
-const tick = (c, w = 2.4) => `<path d="m7 12.3 3.3 3.2L17.2 8.6" fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const tick = (c, w = 2.4) =>
+  `<path d="m7 12.3 3.3 3.2L17.2 8.6" fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-const chevron = (c, w, h) => `<path d="M${w * 0.25} ${h * 0.12} ${w * 0.75} ${h / 2} ${w * 0.25} ${h * 0.88}" fill="none" stroke="${c}" stroke-width="${w * 0.2}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const chevron = (c, w, h) =>
+  `<path d="M${w * 0.25} ${h * 0.12} ${w * 0.75} ${h / 2} ${w * 0.25} ${h * 0.88}" fill="none" stroke="${c}" stroke-width="${w * 0.2}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 const pill = (w, h, from, to) => `<defs>
     <linearGradient id="p" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
@@ -103,7 +125,12 @@ const privilegePageBg = `<defs>
   <g fill="none" stroke="#E9C98F" stroke-opacity=".22" stroke-width="1.2"><circle cx="310" cy="40" r="60"/><circle cx="310" cy="40" r="92"/></g>`;
 
 // A privilege cover (220 x 132): a soft scene round one pictogram.
-const cover = (from, to, accent, inner) => `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+const cover = (
+  from,
+  to,
+  accent,
+  inner,
+) => `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="220" height="132" rx="12" fill="url(#g)"/>
   <circle cx="186" cy="24" r="40" fill="#fff" opacity=".25"/><circle cx="28" cy="118" r="34" fill="#fff" opacity=".2"/>
   <rect x="58" y="24" width="104" height="84" rx="12" fill="#fff" opacity=".92"/>
@@ -150,8 +177,20 @@ export function vipIcons(IMAGES) {
       px: 96,
       svg: disc(`d${i}`, '#FFFFFF', '#FBEFD9', g(GOLD_DARK)),
     })),
-    { dir: IMAGES, name: 'ic_bg_vip_selected.png', box: [335, 69], scale: 3, svg: productCard('#FFF6E6', '#E2B873') },
-    { dir: IMAGES, name: 'ic_bg_vip_unselected.png', box: [335, 69], scale: 3, svg: productCard('#F8F8FA', '#ECECF0') },
+    {
+      dir: IMAGES,
+      name: 'ic_bg_vip_selected.png',
+      box: [335, 69],
+      scale: 3,
+      svg: productCard('#FFF6E6', '#E2B873'),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_bg_vip_unselected.png',
+      box: [335, 69],
+      scale: 3,
+      svg: productCard('#F8F8FA', '#ECECF0'),
+    },
     { dir: IMAGES, name: 'ic_vip_yellow.png', px: 48, svg: glyph.crown('#F4CF86') },
     { dir: IMAGES, name: 'ic_vip_selected.png', box: [20, 18], scale: 4, svg: cornerMark },
     { dir: IMAGES, name: 'ic_bg_vip_black_top.png', box: [351, 44], scale: 3, svg: blackTop },
@@ -163,25 +202,93 @@ export function vipIcons(IMAGES) {
     })),
     { dir: IMAGES, name: 'ic_pay_wx.png', px: 96, svg: payWechat },
     { dir: IMAGES, name: 'ic_pay_ali.png', px: 96, svg: payAli },
-    { dir: IMAGES, name: 'ic_pay_blue_selected.png', px: 72, svg: `<circle cx="12" cy="12" r="11" fill="#1677FF"/>${tick('#fff')}` },
-    { dir: IMAGES, name: 'ic_pay_unselected.png', px: 72, svg: `<circle cx="12" cy="12" r="10.2" fill="none" stroke="#C8CCD4" stroke-width="1.6"/>` },
+    {
+      dir: IMAGES,
+      name: 'ic_pay_blue_selected.png',
+      px: 72,
+      svg: `<circle cx="12" cy="12" r="11" fill="#1677FF"/>${tick('#fff')}`,
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_pay_unselected.png',
+      px: 72,
+      svg: `<circle cx="12" cy="12" r="10.2" fill="none" stroke="#C8CCD4" stroke-width="1.6"/>`,
+    },
     { dir: IMAGES, name: 'ic_arrow_right.png', box: [6, 10], scale: 6, svg: chevron('#A0A0A0', 6, 10) },
     { dir: IMAGES, name: 'ic_grey_arrow.png', box: [6, 10], scale: 6, svg: chevron('#9A9A9A', 6, 10) },
-    { dir: IMAGES, name: 'ic_vip_activate_now.png', box: [132, 52], scale: 3, svg: pill(132, 52, '#FBE6B8', '#E3B262') },
-    { dir: IMAGES, name: 'ic_plus_vip_activate_now.png', box: [132, 50], scale: 3, svg: pill(132, 50, '#F6E2B5', '#D3A45F') },
+    {
+      dir: IMAGES,
+      name: 'ic_vip_activate_now.png',
+      box: [132, 52],
+      scale: 3,
+      svg: pill(132, 52, '#FBE6B8', '#E3B262'),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_vip_activate_now.png',
+      box: [132, 50],
+      scale: 3,
+      svg: pill(132, 50, '#F6E2B5', '#D3A45F'),
+    },
     { dir: IMAGES, name: 'ic_dialog_limited_bg.png', box: [300, 210], scale: 3, svg: limitedBg },
     { dir: IMAGES, name: 'ic_dialog_limited_red.png', box: [165, 125], scale: 3, svg: limitedRed },
     { dir: IMAGES, name: 'ic_vip_privilege_bg.png', box: [375, 260], scale: 2, svg: privilegePageBg },
-    ...coverDrawings.map((svg, i) => ({ dir: IMAGES, name: `ic_vip_privilege_cover_${i + 1}.png`, box: [220, 132], scale: 3, svg })),
+    ...coverDrawings.map((svg, i) => ({
+      dir: IMAGES,
+      name: `ic_vip_privilege_cover_${i + 1}.png`,
+      box: [220, 132],
+      scale: 3,
+      svg,
+    })),
     { dir: IMAGES, name: 'ic_plus_privilege_bg.png', box: [347, 150], scale: 3, svg: plusCard },
-    ...plusSmall.map((g, i) => ({ dir: IMAGES, name: `ic_plus_privilege_${i + 1}.png`, px: 88, svg: g('#E9C98F') })),
-    { dir: IMAGES, name: 'ic_more_privilege_info.png', px: 56, svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="#E9C98F" stroke-width="1.8"/><path d="m10.5 7.8 4.2 4.2-4.2 4.2" fill="none" stroke="#E9C98F" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>` },
-    { dir: IMAGES, name: 'ic_plus_free.png', px: 104, svg: tile('a', '#FFB36B', '#FF7A45', glyph.quiet('#fff')) },
-    { dir: IMAGES, name: 'ic_plus_history.png', px: 104, svg: tile('b', '#7FA8FF', '#4A72F5', glyph.book('#fff')) },
-    { dir: IMAGES, name: 'ic_plus_practice.png', px: 104, svg: tile('c', '#5FD6A0', '#22AE72', glyph.target('#fff')) },
-    { dir: IMAGES, name: 'ic_plus_mock.png', px: 104, svg: tile('d', '#B58CFF', '#8557F0', glyph.paper('#fff')) },
-    { dir: IMAGES, name: 'ic_plus_daily.png', px: 104, svg: tile('e', '#FF8FA3', '#F2566F', glyph.calendar('#fff')) },
-    { dir: IMAGES, name: 'ic_frequency.png', px: 104, svg: tile('f', '#FFCF5C', '#F5A623', glyph.fire('#fff')) },
+    ...plusSmall.map((g, i) => ({
+      dir: IMAGES,
+      name: `ic_plus_privilege_${i + 1}.png`,
+      px: 88,
+      svg: g('#E9C98F'),
+    })),
+    {
+      dir: IMAGES,
+      name: 'ic_more_privilege_info.png',
+      px: 56,
+      svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="#E9C98F" stroke-width="1.8"/><path d="m10.5 7.8 4.2 4.2-4.2 4.2" fill="none" stroke="#E9C98F" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_free.png',
+      px: 104,
+      svg: tile('a', '#FFB36B', '#FF7A45', glyph.quiet('#fff')),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_history.png',
+      px: 104,
+      svg: tile('b', '#7FA8FF', '#4A72F5', glyph.book('#fff')),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_practice.png',
+      px: 104,
+      svg: tile('c', '#5FD6A0', '#22AE72', glyph.target('#fff')),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_mock.png',
+      px: 104,
+      svg: tile('d', '#B58CFF', '#8557F0', glyph.paper('#fff')),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_plus_daily.png',
+      px: 104,
+      svg: tile('e', '#FF8FA3', '#F2566F', glyph.calendar('#fff')),
+    },
+    {
+      dir: IMAGES,
+      name: 'ic_frequency.png',
+      px: 104,
+      svg: tile('f', '#FFCF5C', '#F5A623', glyph.fire('#fff')),
+    },
     { dir: IMAGES, name: 'ic_vip_privilege_stay_tuned.png', box: [56, 56], scale: 4, svg: stayTuned },
     { dir: IMAGES, name: 'ic_purchase_subject_top_bg.png', box: [375, 240], scale: 2, svg: purchaseTop },
   ];

@@ -33,9 +33,9 @@ export const PRODUCTS: Product[] = [
     })),
   ),
   ...CATEGORIES.flatMap((c): Product[] => [
-    { id: c.id * 10 + 3, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS月卡', price: '0.10', originPrice: '29.90', desc: '30天全科题库畅刷' },
-    { id: c.id * 10 + 1, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS季卡', price: '68.00', originPrice: '128.00', desc: '90天全科题库畅刷 · 免广告' },
-    { id: c.id * 10 + 2, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS年卡', price: '168.00', originPrice: '398.00', desc: '365天全科题库畅刷 · 免广告 · 专属答疑' },
+    { id: c.id * 10 + 3, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS月卡', price: '0.10', originPrice: '29.90', desc: '30天畅刷' },
+    { id: c.id * 10 + 1, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS季卡', price: '68.00', originPrice: '128.00', desc: '90天 · 免广告' },
+    { id: c.id * 10 + 2, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS年卡', price: '168.00', originPrice: '398.00', desc: '365天 · 超值' },
   ]),
 ];
 

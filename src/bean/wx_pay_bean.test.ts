@@ -2,12 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { RespWechatPay } from '../generated_code';
 import { WxPayBean } from './wx_pay_bean';
 
-const FULL = { appid: 'wxapp', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'wx01', sign: 'S', timestamp: '1700000000' };
+const FULL = {
+  appid: 'wxapp',
+  noncestr: 'n1',
+  package: 'Sign=WXPay',
+  partnerid: 'p1',
+  prepayid: 'wx01',
+  sign: 'S',
+  timestamp: '1700000000',
+};
 
 describe('WxPayBean', () => {
   it('writes its keys in the order appid, partnerid, prepayid, package, noncestr, timestamp, sign', () => {
     const bean = WxPayBean.fromJson(RespWechatPay.fromJson(FULL).toJson());
-    expect(Object.keys(bean.toJson())).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
+    expect(Object.keys(bean.toJson())).toEqual([
+      'appid',
+      'partnerid',
+      'prepayid',
+      'package',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ]);
     expect(JSON.stringify(WxPayBean.fromJson({}).toJson())).toBe(
       '{"appid":null,"partnerid":null,"prepayid":null,"package":null,"noncestr":null,"timestamp":null,"sign":null}',
     );

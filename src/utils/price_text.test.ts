@@ -17,5 +17,7 @@ describe('sumPriceTexts', () => {
   });
 
   it.each(['99', '99.00', '0.1'])('"%s" is a price', (text) => expect(isDecimalPrice(text)).toBe(true));
-  it.each(['abc', '', '-1', '1e3', '.5', '5.', ' 5', null, 5])('%j is not a price', (value) => expect(isDecimalPrice(value)).toBe(false));
+  it.each(['abc', '', '-1', '1e3', '.5', '5.', ' 5', null, 5])('%j is not a price', (value) =>
+    expect(isDecimalPrice(value)).toBe(false),
+  );
 });

@@ -22,7 +22,12 @@ export function DialogLimitedPreferential() {
   return (
     <div className="limited-dialog" data-testid="dialog-limited-preferential">
       <div className="limited-dialog-panel">
-        <img className="limited-dialog-bg" src={productImageUrl('ic_dialog_limited_bg.png')} alt="" draggable={false} />
+        <img
+          className="limited-dialog-bg"
+          src={productImageUrl('ic_dialog_limited_bg.png')}
+          alt=""
+          draggable={false}
+        />
         <MyImage
           name="ic_dialog_limited_red.png"
           width={165}

@@ -108,7 +108,11 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     expect(order).toEqual({ oaid: '', ...member.body });
     // The server's prepay order reaches the SDK field by field, the time stamp as a number.
     const pay = sdks.wechatOrders[0];
-    expect(pay).toMatchObject({ appId: expect.any(String), partnerId: '1600000001', packageValue: 'Sign=WXPay' });
+    expect(pay).toMatchObject({
+      appId: expect.any(String),
+      partnerId: '1600000001',
+      packageValue: 'Sign=WXPay',
+    });
     expect(pay.prepayId).toMatch(/^wx/);
     expect(typeof pay.timestamp).toBe('number');
     sdks.wechatRespond({ type: 'pay', errCode: 0 });
@@ -174,7 +178,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     expect(logic.ordering).toBe(false);
   });
 
-  it('a WeChat order the server refuses shows only the layer\'s toast; a lost connection shows nothing', async () => {
+  it("a WeChat order the server refuses shows only the layer's toast; a lost connection shows nothing", async () => {
     const logic = await open(member);
     await api.control.fault({ path: WECHAT, kind: 'business', code: 500, msg: '订单创建失败', times: 1 });
     logic.onTapPay();

@@ -16,7 +16,11 @@ export async function startPurchaseServer(): Promise<TestServer> {
   return api;
 }
 
-export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 4000): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 4000,
+): Promise<void> {
   const end = Date.now() + ms;
   while (!(await condition())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -52,7 +56,8 @@ export class PaymentSdks {
     new channels.MethodChannel('wevo').setMethodCallHandler((method, args) => {
       if (method !== 'pay') return true;
       this.wechatOrders.push(args as Record<string, unknown>);
-      if (this.wechatAccepts === 'throws') throw new channels.PlatformException('WX_ERR', 'not installed', null);
+      if (this.wechatAccepts === 'throws')
+        throw new channels.PlatformException('WX_ERR', 'not installed', null);
       return this.wechatAccepts;
     });
     new channels.EventChannel('wevo/responses').setStreamHandler({

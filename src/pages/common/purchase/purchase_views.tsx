@@ -6,7 +6,7 @@ import { H5Type, H5UrlUtil } from '../../../utils/h5_url_util';
 import { UserUtil } from '../../../utils/user_util';
 import { MyImage } from '../../../widgets/my_image';
 import { productImageUrl } from '../../../widgets/ui';
-import { PayType, type PurchaseOrderLogic } from './purchase_order_logic';
+import { PayType } from './purchase_order_logic';
 import './purchase.css';
 
 /** The membership agreement: the user agreement under a fixed alias code of its own. */
@@ -60,8 +60,14 @@ const PAY_ROWS = [
   { payType: PayType.alipay, icon: 'ic_pay_ali.png', label: '支付宝支付' },
 ];
 
+/** A controller that keeps the chosen way to pay. */
+export interface PayTypeChoice {
+  readonly payType: number;
+  setPayType(payType: number): void;
+}
+
 /** The two ways to pay; the chosen one carries the blue mark. */
-export const PayTypeRows = observer(function PayTypeRows({ logic }: { logic: PurchaseOrderLogic }) {
+export const PayTypeRows = observer(function PayTypeRows({ logic }: { logic: PayTypeChoice }) {
   return (
     <div className="purchase-pay-rows">
       {PAY_ROWS.map((row) => {
@@ -77,7 +83,11 @@ export const PayTypeRows = observer(function PayTypeRows({ logic }: { logic: Pur
           >
             <MyImage name={row.icon} width={24} height={24} />
             <span className="purchase-pay-label">{row.label}</span>
-            <MyImage name={chosen ? 'ic_pay_blue_selected.png' : 'ic_pay_unselected.png'} width={18} height={18} />
+            <MyImage
+              name={chosen ? 'ic_pay_blue_selected.png' : 'ic_pay_unselected.png'}
+              width={18}
+              height={18}
+            />
           </div>
         );
       })}
@@ -133,7 +143,17 @@ export function PurchaseBottomPanel({ children }: { children: ReactNode }) {
 }
 
 /** A privilege: its icon over a bold name and a grey line. */
-export function PrivilegeCell({ icon, name, line, iconSize }: { icon: string; name: string; line: string; iconSize: number }) {
+export function PrivilegeCell({
+  icon,
+  name,
+  line,
+  iconSize,
+}: {
+  icon: string;
+  name: string;
+  line: string;
+  iconSize: number;
+}) {
   return (
     <div className="purchase-privilege">
       <MyImage name={icon} width={iconSize} height={iconSize} />

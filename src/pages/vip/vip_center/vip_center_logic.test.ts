@@ -40,11 +40,19 @@ const product = (id: number | null, price: unknown, is_buy?: boolean): Product =
 /** Opens the centre over "/opener"; with `products` the server lists exactly those. */
 async function openCentre(products?: Product[] | null): Promise<Logic> {
   if (products !== undefined) {
-    await api.control.fault({ path: LIST, kind: 'data', data: products === null ? {} : { product_list: products }, times: 1 });
+    await api.control.fault({
+      path: LIST,
+      kind: 'data',
+      data: products === null ? {} : { product_list: products },
+      times: 1,
+    });
   }
   nav.toNamed('/vipCenter');
   const logic = container.find(VipCenterLogic);
-  await until(async () => (await bodiesOf(api, LIST)).length === 1 && logic.responseListener !== null, 'the list');
+  await until(
+    async () => (await bodiesOf(api, LIST)).length === 1 && logic.responseListener !== null,
+    'the list',
+  );
   await settle();
   return logic;
 }
@@ -77,15 +85,92 @@ afterEach(() => {
 afterAll(() => api.close());
 
 describe('selection, count and sum', () => {
-  it.each<{ name: string; products: Product[] | null; taps?: number[]; checked: boolean[]; count: number; sum: string; allBought: boolean; hasBought: boolean }>([
-    { name: 'all bought', products: [product(1, '99.00', true), product(2, '199.00', true)], checked: [false, false], count: 0, sum: '0.00', allBought: true, hasBought: true },
-    { name: 'none bought: the first is selected', products: [product(1, '99.00', false), product(2, '199.00', false)], checked: [true, false], count: 1, sum: '99.00', allBought: false, hasBought: false },
-    { name: 'first two bought: the third is selected', products: [product(1, '9', true), product(2, '9', true), product(3, '0.10'), product(4, '5')], checked: [false, false, true, false], count: 1, sum: '0.10', allBought: false, hasBought: true },
-    { name: 'absent "is_buy" counts as unbought', products: [product(1, '99.00')], checked: [true], count: 1, sum: '99.00', allBought: false, hasBought: false },
-    { name: '99.9 + 100', products: [product(1, '99.9'), product(2, '100')], taps: [1], checked: [true, true], count: 2, sum: '199.90', allBought: false, hasBought: false },
-    { name: '0.1 + 0.2 in exact cents', products: [product(1, '0.1'), product(2, '0.2')], taps: [1], checked: [true, true], count: 2, sum: '0.30', allBought: false, hasBought: false },
-    { name: 'a bought product cannot be selected', products: [product(1, '99', true), product(2, '5')], taps: [0], checked: [false, true], count: 1, sum: '5.00', allBought: false, hasBought: true },
-    { name: 'deselecting the only selected product', products: [product(1, '99')], taps: [0], checked: [false], count: 0, sum: '0.00', allBought: false, hasBought: false },
+  it.each<{
+    name: string;
+    products: Product[] | null;
+    taps?: number[];
+    checked: boolean[];
+    count: number;
+    sum: string;
+    allBought: boolean;
+    hasBought: boolean;
+  }>([
+    {
+      name: 'all bought',
+      products: [product(1, '99.00', true), product(2, '199.00', true)],
+      checked: [false, false],
+      count: 0,
+      sum: '0.00',
+      allBought: true,
+      hasBought: true,
+    },
+    {
+      name: 'none bought: the first is selected',
+      products: [product(1, '99.00', false), product(2, '199.00', false)],
+      checked: [true, false],
+      count: 1,
+      sum: '99.00',
+      allBought: false,
+      hasBought: false,
+    },
+    {
+      name: 'first two bought: the third is selected',
+      products: [product(1, '9', true), product(2, '9', true), product(3, '0.10'), product(4, '5')],
+      checked: [false, false, true, false],
+      count: 1,
+      sum: '0.10',
+      allBought: false,
+      hasBought: true,
+    },
+    {
+      name: 'absent "is_buy" counts as unbought',
+      products: [product(1, '99.00')],
+      checked: [true],
+      count: 1,
+      sum: '99.00',
+      allBought: false,
+      hasBought: false,
+    },
+    {
+      name: '99.9 + 100',
+      products: [product(1, '99.9'), product(2, '100')],
+      taps: [1],
+      checked: [true, true],
+      count: 2,
+      sum: '199.90',
+      allBought: false,
+      hasBought: false,
+    },
+    {
+      name: '0.1 + 0.2 in exact cents',
+      products: [product(1, '0.1'), product(2, '0.2')],
+      taps: [1],
+      checked: [true, true],
+      count: 2,
+      sum: '0.30',
+      allBought: false,
+      hasBought: false,
+    },
+    {
+      name: 'a bought product cannot be selected',
+      products: [product(1, '99', true), product(2, '5')],
+      taps: [0],
+      checked: [false, true],
+      count: 1,
+      sum: '5.00',
+      allBought: false,
+      hasBought: true,
+    },
+    {
+      name: 'deselecting the only selected product',
+      products: [product(1, '99')],
+      taps: [0],
+      checked: [false],
+      count: 0,
+      sum: '0.00',
+      allBought: false,
+      hasBought: false,
+    },
     {
       name: 'a product without id or with price "abc" is shown but never selected',
       products: [product(null, '9.90'), product(2, 'abc'), product(3, null), product(4, '1.50')],
@@ -96,8 +181,24 @@ describe('selection, count and sum', () => {
       allBought: false,
       hasBought: false,
     },
-    { name: 'an empty list', products: [], checked: [], count: 0, sum: '0.00', allBought: false, hasBought: false },
-    { name: 'a reply without "product_list"', products: null, checked: [], count: 0, sum: '0.00', allBought: false, hasBought: false },
+    {
+      name: 'an empty list',
+      products: [],
+      checked: [],
+      count: 0,
+      sum: '0.00',
+      allBought: false,
+      hasBought: false,
+    },
+    {
+      name: 'a reply without "product_list"',
+      products: null,
+      checked: [],
+      count: 0,
+      sum: '0.00',
+      allBought: false,
+      hasBought: false,
+    },
   ])('$name', async ({ products, taps = [], checked, count, sum, allBought, hasBought }) => {
     const logic = await openCentre(products);
     for (const index of taps) logic.onTapProduct(index);
@@ -116,7 +217,12 @@ describe('checks before ordering', () => {
     // The all-bought check comes first, so it wins even when nothing is selected.
     { name: 'nothing selected', products: [product(1, '99')], taps: [0], toast: NONE_SELECTED_TOAST },
     { name: 'an empty list', products: [], taps: [], toast: NONE_SELECTED_TOAST },
-    { name: 'only products without id or price', products: [product(null, '9'), product(2, 'abc')], taps: [], toast: NONE_SELECTED_TOAST },
+    {
+      name: 'only products without id or price',
+      products: [product(null, '9'), product(2, 'abc')],
+      taps: [],
+      toast: NONE_SELECTED_TOAST,
+    },
   ])('$name: "$toast" and no order, whatever the way to pay', async ({ products, taps, toast }) => {
     const logic = await openCentre(products);
     for (const index of taps) logic.onTapProduct(index);
@@ -139,7 +245,9 @@ describe('checks before ordering', () => {
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
     await until(() => sdks.alipayOrders.length === 1, 'the order');
-    expect(await bodiesOf(api, '/subjectProduct/alipay')).toEqual([{ oaid: '', productId: [20021, 20041], productType: 1 }]);
+    expect(await bodiesOf(api, '/subjectProduct/alipay')).toEqual([
+      { oaid: '', productId: [20021, 20041], productType: 1 },
+    ]);
   });
 
   it('without a stored exam category: no list, and no order', async () => {
@@ -164,7 +272,12 @@ describe('after a confirmed payment', () => {
     await api.control.fault({
       path: LIST,
       kind: 'data',
-      data: { product_list: [{ subject_id: 2001, price: '199.00', is_buy: true, id: 20011, product_name: '政治题库VIP' }, { id: 7 }] },
+      data: {
+        product_list: [
+          { subject_id: 2001, price: '199.00', is_buy: true, id: 20011, product_name: '政治题库VIP' },
+          { id: 7 },
+        ],
+      },
       times: 1,
     });
     logic.setPayType(PayType.alipay);
@@ -185,8 +298,16 @@ describe('after a confirmed payment', () => {
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
     await until(() => storage().has(SUBJECT_VIP_LIST_KEY), 'the stored list');
-    const stored = storage().getStringList(SUBJECT_VIP_LIST_KEY)!.map((text) => JSON.parse(text) as Product);
-    expect(stored.map((p) => [p.id, p.is_buy])).toEqual([[20011, true], [20021, false], [20031, true], [20041, false], [20051, false]]);
+    const stored = storage()
+      .getStringList(SUBJECT_VIP_LIST_KEY)!
+      .map((text) => JSON.parse(text) as Product);
+    expect(stored.map((p) => [p.id, p.is_buy])).toEqual([
+      [20011, true],
+      [20021, false],
+      [20031, true],
+      [20041, false],
+      [20051, false],
+    ]);
   });
 
   it('a failed refresh stores nothing, fires nothing and stays', async () => {

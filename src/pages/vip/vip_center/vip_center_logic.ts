@@ -7,7 +7,11 @@ import { storage } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import { isDecimalPrice, sumPriceTexts } from '../../../utils/price_text';
 import { newAdRequestId } from '../../../widgets/ad/ad_base_controller';
-import { ProductType, PurchaseOrderLogic, storedExamCategory } from '../../common/purchase/purchase_order_logic';
+import {
+  ProductType,
+  PurchaseOrderLogic,
+  storedExamCategory,
+} from '../../common/purchase/purchase_order_logic';
 
 export const ALL_BOUGHT_TOAST = '您已购买该课程全部科目';
 export const NONE_SELECTED_TOAST = '至少选择一门科目进行开通';

@@ -29,7 +29,12 @@ const PRIVILEGES = [
 const MembershipCard = observer(function MembershipCard({ logic }: { logic: VipCenterLogic }) {
   return (
     <div className="vip-card">
-      <img className="vip-card-bg" src={productImageUrl('ic_bg_vip_privilege.png')} alt="" draggable={false} />
+      <img
+        className="vip-card-bg"
+        src={productImageUrl('ic_bg_vip_privilege.png')}
+        alt=""
+        draggable={false}
+      />
       <div className="vip-card-badge" data-testid="vip-badge">
         {logic.hasBought ? '已开通' : '暂未开通'}
       </div>
@@ -77,7 +82,9 @@ const ProductList = observer(function ProductList({ logic }: { logic: VipCenterL
             <div className="vip-product-price">
               ¥<span className="vip-product-amount">{product.price ?? ''}</span>/年
             </div>
-            {selected && <MyImage name="ic_vip_selected.png" width={20} height={18} className="vip-product-mark" />}
+            {selected && (
+              <MyImage name="ic_vip_selected.png" width={20} height={18} className="vip-product-mark" />
+            )}
           </div>
         );
       })}
@@ -119,7 +126,13 @@ export function VipCenterPage({ logic, profile }: { logic: VipCenterLogic; profi
       <div className="purchase-scroll">
         <img className="vip-page-bg" src={productImageUrl('ic_bg_vip_page.png')} alt="" draggable={false} />
         <div className="purchase-title-bar">
-          <TitleBar title="会员详情" titleWeight={700} backgroundColor="transparent" titleColor="#000000" onBack={onBack} />
+          <TitleBar
+            title="会员详情"
+            titleWeight={700}
+            backgroundColor="transparent"
+            titleColor="#000000"
+            onBack={onBack}
+          />
         </div>
         <PurchaseUserHeader profile={profile} line="快去开通VIP会员享受畅学服务吧~" />
         <MembershipCard logic={logic} />

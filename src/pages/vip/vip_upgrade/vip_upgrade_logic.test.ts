@@ -7,7 +7,14 @@ import { memoryBackend, openStorage, resetStorageForTests, storage } from '../..
 import { toastLayer } from '../../../platform/toast';
 import { SUBJECT_INFO_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { CATEGORY, PaymentSdks, bodiesOf, settle, startPurchaseServer, until } from '../../common/purchase/purchase_testing';
+import {
+  CATEGORY,
+  PaymentSdks,
+  bodiesOf,
+  settle,
+  startPurchaseServer,
+  until,
+} from '../../common/purchase/purchase_testing';
 
 const api = await startPurchaseServer();
 const { GlobalConfig } = await import('../../../config/global_config');
@@ -20,13 +27,23 @@ const showSpy = vi.spyOn(toastLayer, 'show');
 const toasts = () => showSpy.mock.calls.map(([text]) => text);
 let sdks: PaymentSdks;
 
-const plan = (id: number | null, is_buy?: boolean) => ({ desc: '畅刷', id, origin_price: '99.00', price: '9.90', product_name: `计划${id}`, ...(is_buy === undefined ? {} : { is_buy }) });
+const plan = (id: number | null, is_buy?: boolean) => ({
+  desc: '畅刷',
+  id,
+  origin_price: '99.00',
+  price: '9.90',
+  product_name: `计划${id}`,
+  ...(is_buy === undefined ? {} : { is_buy }),
+});
 
 async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
   if (plans) await api.control.fault({ path: PLANS, kind: 'data', data: { product_list: plans } });
   nav.toNamed('/vipUpgradePage');
   const logic = container.find(VipUpgradeLogic);
-  await until(async () => (await bodiesOf(api, PLANS)).length === 1 && logic.responseListener !== null, 'the plans');
+  await until(
+    async () => (await bodiesOf(api, PLANS)).length === 1 && logic.responseListener !== null,
+    'the plans',
+  );
   await settle();
   return logic;
 }
@@ -36,7 +53,10 @@ async function payWithAlipay(logic: Logic): Promise<Record<string, unknown>> {
   const before = (await bodiesOf(api, '/subjectProduct/alipay')).length;
   logic.setPayType(PayType.alipay);
   logic.onTapPay();
-  await until(async () => !logic.ordering && (await bodiesOf(api, '/subjectProduct/alipay')).length > before, 'the order');
+  await until(
+    async () => !logic.ordering && (await bodiesOf(api, '/subjectProduct/alipay')).length > before,
+    'the order',
+  );
   return (await bodiesOf(api, '/subjectProduct/alipay')).at(-1)!;
 }
 
@@ -98,7 +118,11 @@ describe('plans', () => {
   });
 
   it.each([
-    { name: 'a stored category without "id" asks for subject 0', stored: JSON.stringify({ name: '公共课' }), sent: [{ subjectId: 0 }] },
+    {
+      name: 'a stored category without "id" asks for subject 0',
+      stored: JSON.stringify({ name: '公共课' }),
+      sent: [{ subjectId: 0 }],
+    },
     { name: 'no stored category asks nothing', stored: null, sent: [] },
     { name: 'an unreadable stored category asks nothing', stored: '{oops', sent: [] },
   ])('$name', async ({ stored, sent }) => {
@@ -116,7 +140,8 @@ it('completing: "支付成功", then one "key_buy_plus", then the page closes', 
   const order: string[] = [];
   showSpy.mockImplementation((text) => (order.push(`toast ${text}`), 0));
   const subscription = eventBus.on(EventObj, (e) => {
-    if (e.type === EventTypes.buyPlus) order.push(`event, page open: ${nav.currentRoute === '/vipUpgradePage'}`);
+    if (e.type === EventTypes.buyPlus)
+      order.push(`event, page open: ${nav.currentRoute === '/vipUpgradePage'}`);
   });
   sdks.alipayResult = { resultStatus: '9000' };
   const logic = await openPlus();

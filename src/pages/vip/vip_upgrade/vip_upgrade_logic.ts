@@ -3,7 +3,11 @@ import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import type { RespSubjectItem, RespSubjectProductPlusItem } from '../../../generated_code';
 import { ApiService } from '../../../network/services/api_service';
 import { showToast } from '../../../platform/toast';
-import { ProductType, PurchaseOrderLogic, storedExamCategory } from '../../common/purchase/purchase_order_logic';
+import {
+  ProductType,
+  PurchaseOrderLogic,
+  storedExamCategory,
+} from '../../common/purchase/purchase_order_logic';
 
 export const PAY_SUCCESS_TOAST = '支付成功';
 export const NO_PLAN_TOAST = '暂无可购买的会员';

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { HOLD_ON_SPLASH, expect, openApp, storedTexts, test } from './fixtures';
+
+interface AppWindow {
+  __app: {
+    nav: {
+      toNamed(name: string, args?: Record<string, unknown>): void;
+      systemBack(): Promise<void>;
+      currentRoute: string;
+      stack: { name: string }[];
+    };
+    storage: { read(key: string): unknown };
+  };
+}
+
+const OPENER = '/studyHistory';
+const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vip_${name}.png` });
+
+const appNav = (page: Page) => ({
+  stack: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name)),
+  back: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack()),
+});
+
+/** Opens `route` over a page of its own, logged in, with the exam category stored. */
+async function openPurchasePage(page: Page, api: TestServer, route: string) {
+  await openApp(page, {
+    api,
+    user: await api.control.login(),
+    init: HOLD_ON_SPLASH + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(
+    ({ opener, route }) => {
+      const nav = (window as unknown as AppWindow).__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed(route);
+    },
+    { opener: OPENER, route },
+  );
+}
+
+test("the VIP centre lists the category's subjects with the first unbought one selected", async ({
+  page,
+  api,
+}) => {
+  await openPurchasePage(page, api, '/vipCenter');
+  // The centre asks for a page interstitial when it opens.
+  await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  const centre = page.getByTestId('vip-center-page');
+  await expect(centre.getByTestId('vip-product')).toHaveCount(5);
+  await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
+  await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
+  await expect(centre.getByTestId('vip-badge')).toHaveText('已开通');
+  await page.waitForTimeout(400);
+  await shot(page, 'centre');
+  await centre.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await shot(page, 'centre_scrolled');
+});
+
+test('the PLUS page shows the plans in a strip with the first chosen', async ({ page, api }) => {
+  await openPurchasePage(page, api, '/vipUpgradePage');
+  const plus = page.getByTestId('vip-upgrade-page');
+  await expect(plus.getByTestId('plus-plan')).toHaveCount(3);
+  await expect(plus.getByTestId('plus-price')).toHaveText('0.10');
+  await expect(plus.getByTestId('plus-chosen')).toHaveText('已选:购买PLUS月卡会员');
+  await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
+  await plus.getByTestId('plus-plan').nth(2).click();
+  await expect(plus.getByTestId('plus-price')).toHaveText('168.00');
+  await page.waitForTimeout(400);
+  await shot(page, 'plus');
+  await plus.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await shot(page, 'plus_scrolled');
+});
+
+test.describe('leaving without buying meets the limited offer', () => {
+  for (const { route, testId } of [
+    { route: '/vipCenter', testId: 'vip-center-page' },
+    { route: '/vipUpgradePage', testId: 'vip-upgrade-page' },
+  ]) {
+    test(`${route}: "再想想" stays as it was, back and a tap beside do nothing, "放弃优惠" leaves`, async ({
+      page,
+      api,
+    }) => {
+      await openPurchasePage(page, api, route);
+      const purchase = page.getByTestId(testId);
+      const closeAd = page.getByRole('button', { name: '关闭广告' });
+      if (route === '/vipCenter') await closeAd.click();
+      await purchase.getByTestId('pay-row-0').click();
+      const dialog = page.getByTestId('dialog-limited-preferential');
+      // The title bar's back and the system back alike.
+      await purchase.getByTestId('title-bar-back').click();
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(300);
+      if (route === '/vipCenter') await shot(page, 'limited_offer');
+      await appNav(page).back();
+      await page.mouse.click(20, 780);
+      await expect(dialog).toBeVisible();
+      await dialog.getByText('再想想').click();
+      await expect(dialog).toBeHidden();
+      await expect(purchase.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
+      await appNav(page).back();
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toBeHidden();
+      await appNav(page).back();
+      await dialog.getByText('放弃优惠').click();
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+    });
+  }
+
+  test("with every subject bought, the VIP centre's back leaves at once", async ({ page, api }) => {
+    await api.control.fault({
+      path: '/subjectProduct/list',
+      kind: 'data',
+      data: {
+        product_list: [{ id: 1, is_buy: true, price: '9.90', product_name: '政治', subject_id: 2001 }],
+      },
+    });
+    await openPurchasePage(page, api, '/vipCenter');
+    await page.getByRole('button', { name: '关闭广告' }).click();
+    const centre = page.getByTestId('vip-center-page');
+    await expect(centre.getByTestId('vip-product')).toHaveCount(1);
+    await centre.getByTestId('activate-now').click();
+    await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
+    await appNav(page).back();
+    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+  });
+});
+
+test('the privilege pages: one privilege per tab, "历史真题" over "历年真题"', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/vipPrivilege'));
+  const privilege = page.getByTestId('vip-privilege-page');
+  const tabs = privilege.getByRole('tab');
+  await expect(tabs).toHaveText(['每日一练', '模拟试题', '考点练习', '历史真题', '免扰畅学']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(privilege.getByTestId('privilege-tab-0')).toContainText('1/5');
+  await page.waitForTimeout(400);
+  await shot(page, 'privilege');
+  await tabs.nth(3).click();
+  const fourth = privilege.getByTestId('privilege-tab-3');
+  await expect(fourth).toContainText('历年真题');
+  await expect(fourth).toContainText('4/5');
+  await tabs.nth(4).click();
+  await expect(privilege.getByTestId('privilege-tab-4')).toContainText(
+    '会员：免分享、好评解锁打扰，提升学习效率',
+  );
+  await expect(privilege.getByTestId('privilege-tab-4')).toContainText('5/5');
+  await appNav(page).back();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash']);
+});
+
+test('the question-pack screen: fixed texts, choices that mark themselves, a buy button without action', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/purchaseSubjectPage'));
+  const pack = page.getByTestId('purchase-subject-page');
+  const tiles = pack.getByTestId('pack-period');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.first()).not.toContainText('6.0折');
+  await expect(tiles.nth(1)).toContainText('6.0折');
+  await page.waitForTimeout(400);
+  await shot(page, 'question_pack');
+  await tiles.nth(3).click();
+  await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
+  await expect(tiles.first()).toContainText('6.0折');
+  await pack.getByText('立即购买').click();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
+  await pack.getByText('《学员服务条款》').click();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
+  const args = await page.evaluate(
+    () =>
+      (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
+  );
+  expect(args).toEqual({
+    webUrl: 'http://127.0.0.1:8787/legal/service?appId=29&aliasCode=11',
+    title: '用户协议',
+  });
+});
