@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view } from '@testing-library/react';
+import { act, fireEvent, render, screen as view, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { container } from '../../platform/container';
@@ -66,9 +66,11 @@ describe('DialogLimitedPreferential', () => {
 
   it('opens the same way again after "再想想"', () => {
     act(() => fireEvent.click(view.getByText('再想想')));
-    act(() => void showLimitedPreferential());
-    // The closed one may still be playing its exit animation.
-    act(() => fireEvent.click(view.getAllByText('放弃优惠').at(-1)!));
+    let again!: ReturnType<typeof showLimitedPreferential>;
+    act(() => void (again = showLimitedPreferential()));
+    // The closed one may still be playing its exit animation: tap the new one.
+    const live = document.querySelector(`[data-route-id="${again.route.id}"]`) as HTMLElement;
+    act(() => fireEvent.click(within(live).getByText('放弃优惠')));
     expect(stack()).toEqual(['/opener']);
   });
 });
