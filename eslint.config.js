@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './scripts/eslint_layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'bench/out'] },
@@ -22,20 +23,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // platform/ knows nothing of the app
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['**/pages/**', '**/widgets/**', '**/network/**', '**/generated_code/**', '**/utils/**', '**/config/**'] },
-      ],
-    },
-  },
-  {
-    // controllers never import views or React
-    files: ['src/**/*_logic.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-dom'], patterns: ['**/*_page', '**/*.tsx'] }],
-    },
+    // The layers of src/: platform knows nothing of the app, widgets no page, controllers no React
+    // or view, and a platform folder is reached through its index.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
 );

@@ -1,8 +1,10 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+// @ts-expect-error plain ES module helper shared with the scripts
+import { releaseAddressCheck } from './scripts/release_addresses.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), releaseAddressCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -1,9 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('phone frame', () => {
-  test('a wide desktop window keeps a centred phone-width frame; a phone-sized one is filled', async ({ page }) => {
+  test('a wide desktop window keeps a centred phone-width frame; a phone-sized one is filled', async ({ page, api }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await openApp(page);
+    // the shell loads its tabs' data as it opens
+    await openApp(page, { api });
     await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed(n: string): void } } }).__app.nav.toNamed('/main'));
     const frame = page.locator('.phone-frame');
     expect(await frame.boundingBox()).toEqual({ x: (1280 - 375) / 2, y: 0, width: 375, height: 800 });

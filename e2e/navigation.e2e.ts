@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { allowPageErrors, expect, openApp, test } from './fixtures';
 
 // (window as any).__app is the dev-build handle (navigator, storage, simulators); typed loosely here.
 const stackOf = (page: Page) => page.evaluate(() => (window as any).__app.nav.stack.map((r: { name: string }) => r.name));
@@ -55,12 +55,15 @@ test.describe('navigation', () => {
 
   test('the browser back pops the top route and shows the page below again', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/main'));
+    // a page without a back veto of its own (the shell asks for a second press); the kit gallery
+    // shows a broken image on purpose
+    allowPageErrors(page, /missing\.png/);
+    await page.evaluate(() => (window as any).__app.nav.toNamed('/gallery'));
     await page.evaluate(() => (window as any).__app.nav.toNamed('/vipCenter'));
-    await expect(page.locator('[data-route="/main"]')).toBeHidden();
+    await expect(page.locator('[data-route="/gallery"]')).toBeHidden();
     await page.goBack();
-    await expect.poll(() => stackOf(page)).toEqual(['/splash', '/main']);
-    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(['/splash', '/gallery']);
+    await expect(page.locator('[data-route="/gallery"]')).toBeVisible();
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['/splash']);
   });
@@ -95,8 +98,8 @@ test.describe('navigation', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/splash']);
   });
 
-  test('leaving the last route ends the app; a reload starts at "/splash"', async ({ page }) => {
-    await openApp(page);
+  test('leaving the last route ends the app; a reload starts at "/splash"', async ({ page, api }) => {
+    await openApp(page, { api });
     await page.evaluate(() => (window as any).__app.nav.offAllNamed('/main'));
     await page.evaluate(() => (window as any).__app.nav.back());
     await expect(page.getByText('应用已退出')).toBeVisible();

@@ -52,7 +52,7 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await expect(centre.getByTestId('vip-product')).toHaveCount(5);
   await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
   await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
-  await expect(centre.getByTestId('vip-badge')).toHaveText('已开通');
+  await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
   await page.waitForTimeout(400);
   await shot(page, 'centre');
   await centre.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 300));

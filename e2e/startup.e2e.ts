@@ -100,15 +100,16 @@ test.describe('cold start', () => {
     expect(await stored(page, 'privacy_accept')).toBeUndefined();
   });
 
-  test('a second run with consent, token and exam category goes to "/main" without the dialog', async ({ page }) => {
-    await openApp(page, { init: simConfig({}) });
+  test('a second run with consent, token and exam category goes to "/main" without the dialog', async ({ page, api }) => {
+    await openApp(page, { api, init: simConfig({}) });
     await page.getByTestId('privacy-agree').click();
     await expect.poll(() => route(page)).toBe('/firstLoginPage');
-    await page.evaluate(async () => {
+    const user = await api.control.login();
+    await page.evaluate(async (user) => {
       const s = (window as unknown as AppWindow).__app.storage;
-      await s.write('user_info', JSON.stringify({ mobile: '13800138000', nickname: '考研人', token: 'tok-1', userId: 7 }));
+      await s.write('user_info', JSON.stringify(user));
       await s.write('subject_info', JSON.stringify({ id: 1, name: '考研政治' }));
-    });
+    }, user);
 
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __app?: AppWindow['__app'] }).__app?.nav);

@@ -1,5 +1,5 @@
 // Renders the app's own icon drawings (SVG, below) to the PNG files the pages load.
-// Run after changing a drawing: `node scripts/render_icons.mjs`. Each icon is drawn on a 24-unit
+// Run after changing a drawing: `node scripts/render_icons.mjs [part of a file name]...`. Each icon is drawn on a 24-unit
 // grid and rendered at `px` pixels, three to four times its largest display size; a wide drawing
 // gives its own `box` (design units, [width, height]) and is rendered at `scale` pixels per unit.
 import { mkdirSync } from 'node:fs';
@@ -7,7 +7,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
-import { vipIcons } from './icons/vip_icons.mjs';
+import { paperIcons } from './icons_papers.mjs';
+import { practiceIcons } from './icons_practice.mjs';
+import { shellIcons } from './icons_shell.mjs';
+import { vipIcons } from './icons_vip.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -106,12 +109,15 @@ const icons = [
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
+  ...practiceIcons(IMAGES),
+  ...paperIcons(IMAGES),
+  ...shellIcons(IMAGES),
   ...vipIcons(IMAGES),
 ];
 
-// `node scripts/render_icons.mjs ic_vip ic_pay` renders only the files whose names hold one of the words.
+// Names on the command line render only the matching drawings.
 const only = process.argv.slice(2);
-const chosen = icons.filter((icon) => only.length === 0 || only.some((word) => icon.name.includes(word)));
+const chosen = only.length ? icons.filter((icon) => only.some((part) => icon.name.includes(part))) : icons;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,9 +1,7 @@
 /*
- * The 42 endpoints. Each declares its body record (decoded strictly with the app's own records),
+ * The 42 endpoints. Each declares its body schema (the server's own, checked before the handler runs),
  * whether it needs a logged-in user, and a handler returning the plain "data" object.
  */
-import * as R from '../src/generated_code/records';
-import type { AnyRecord, RecordClass } from '../src/generated_code/record_kit';
 import type { ServerSettings } from './config';
 import { ARTICLE_BY_ID, ARTICLE_CATEGORIES, ARTICLES } from './data/articles';
 import { DAILY_TESTS, DIFFICULT_GROUPS, DIFFICULT_TYPES, dailyTestTopicId, difficultTopicId } from './data/practice';
@@ -12,7 +10,9 @@ import { PRODUCT_BY_ID, PRODUCTS } from './data/products';
 import { QUESTION_BY_ID, questionsOfSubject } from './data/questions';
 import { TYPE_DESC, type Question } from './data/question_model';
 import { CATEGORIES, CHAPTERS, DEFAULT_CATEGORY_ID, SUBJECTS, findChapter, type ChapterNode } from './data/subjects';
+import * as R from './request_schemas';
 import { today, type ServerState, type User } from './state';
+import { MEMBER_EXPIRES, daysUntil } from './data/members';
 
 /** A refusal the app sees as a business error: envelope "code" other than 200 with "msg". */
 export class BusinessError extends Error {
@@ -36,13 +36,13 @@ export interface HandlerContext<B> {
   origin: string;
 }
 
-export interface RouteDef<B extends AnyRecord = AnyRecord> {
-  body: RecordClass<B>;
+export interface RouteDef<B = unknown> {
+  body: R.BodySchema<B>;
   auth: boolean;
   handle(ctx: HandlerContext<B>): object;
 }
 
-const route = <B extends AnyRecord>(body: RecordClass<B>, auth: boolean, handle: (ctx: HandlerContext<B>) => object): RouteDef => ({ body, auth, handle: handle as RouteDef['handle'] });
+const route = <B>(body: R.BodySchema<B>, auth: boolean, handle: (ctx: HandlerContext<B>) => object): RouteDef => ({ body, auth, handle: handle as RouteDef['handle'] });
 
 /** Always a user: the route declared `auth`. */
 const me = (ctx: HandlerContext<unknown>): User => ctx.user!;
@@ -99,25 +99,37 @@ function recordAnswer(user: User, state: ServerState, q: Question, isRight: numb
 }
 
 /** Top categories (parent 0/null) or one top chapter's children, with how many of `ids` each holds. */
-function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>) {
+function categories(subjectId: number, parentChapterId: number | null, marked: Map<number, number>, book?: MistakeBook) {
   const ids = [...marked.keys()].map((id) => QUESTION_BY_ID.get(id)).filter((q): q is Question => !!q && q.subjectId === subjectId);
   const tops = CHAPTERS[subjectId] ?? [];
   const nodes = !parentChapterId ? tops : (tops.find((t) => t.id === parentChapterId)?.children ?? []);
-  return {
-    list: nodes
-      .map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title }))
-      .filter((c) => c.count > 0),
-  };
+  const counted = (list: ChapterNode[]) =>
+    list.map((node) => ({ count: ids.filter((q) => subtreeIds(node).has(q.chapterId)).length, id: node.id, title: node.title })).filter((c) => c.count > 0);
+  if (!book) return { list: counted(nodes) };
+  if (!parentChapterId) return { list: ids.length ? [{ count: ids.length, id: ALL_MISTAKES_ID, title: book.allTitle }, ...counted(nodes)] : [] };
+  // A chapter whose mistakes all lie in one section is not split further.
+  const sections = counted(nodes);
+  return { list: sections.length > 1 ? sections : [] };
 }
 
+/** The mistake book's layout: every mistake of the subject first (id 0), then one root per chapter. */
+interface MistakeBook {
+  allTitle: string;
+}
+const MISTAKE_BOOK: MistakeBook = { allTitle: '全部错题' };
+/** The category of every marked question of the subject. */
+const ALL_MISTAKES_ID = 0;
+
 function markedTopics(subjectId: number, chapterId: number, marked: Map<number, number>, offsetId: (q: Question) => number | null) {
-  const found = findChapter(chapterId);
-  if (!found || found.subjectId !== subjectId) return { list: [] };
-  const ids = subtreeIds(found.chapter);
+  const inChapter = (q: Question) => {
+    if (chapterId === ALL_MISTAKES_ID) return q.subjectId === subjectId;
+    const found = findChapter(chapterId);
+    return !!found && found.subjectId === subjectId && subtreeIds(found.chapter).has(q.chapterId);
+  };
   const list = [...marked.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([id]) => QUESTION_BY_ID.get(id))
-    .filter((q): q is Question => !!q && ids.has(q.chapterId))
+    .filter((q): q is Question => !!q && inChapter(q))
     .map((q) => topicJson(q, offsetId(q)));
   return { list };
 }
@@ -149,9 +161,10 @@ function mobileOfCarrierToken(token: string): string {
   return '138' + String(h % 100_000_000).padStart(8, '0');
 }
 
-function checkProducts(productIds: readonly number[], productType: number): number[] {
+/** `productIds` absent or null is the empty list. */
+function checkProducts(productIds: readonly number[] | null, productType: number): number[] {
   if (productType !== 1 && productType !== 2) throw new BusinessError(Codes.badParams, '商品类型错误');
-  if (productIds.length === 0) throw new BusinessError(Codes.badParams, '请选择要购买的商品');
+  if (!productIds || productIds.length === 0) throw new BusinessError(Codes.badParams, '请选择要购买的商品');
   for (const id of productIds) {
     if (PRODUCT_BY_ID.get(id)?.productType !== productType) throw new BusinessError(Codes.notFound, '商品不存在');
   }
@@ -248,14 +261,21 @@ export const ROUTES: Record<string, RouteDef> = {
       list: ([1, 2] as const).map((group) => ({
         children: types
           .filter((t) => t.group === group)
-          .map((t) => ({ countDesc: '考生已掌握', difficultSubType: t.subType, difficultTopicTypeId: t.id, name: t.name, progress: t.progress, topicCount: t.questionIds.length })),
+          .map((t) => ({
+            countDesc: `共${t.questionIds.length}题`,
+            difficultSubType: t.subType,
+            difficultTopicTypeId: t.id,
+            name: t.name,
+            ...(t.progress !== null && { progress: t.progress }),
+            topicCount: t.questionIds.length,
+          })),
         difficultType: group,
         difficultTypeName: DIFFICULT_GROUPS[group],
       })),
     };
   }),
 
-  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes)),
+  '/errorTopics/categoryList': route(R.ReqErrorTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).mistakes, MISTAKE_BOOK)),
   '/errorTopics/newestList': route(R.ReqErrorTopicNewestList, true, (ctx) => newestList(ctx.body.subjectId, me(ctx).mistakes, ctx.body.page, ctx.body.pageSize)),
   '/errorTopics/submitAnswer': route(R.ReqErrorTopicsSubmitAnswer, true, (ctx) => {
     const user = me(ctx);
@@ -320,9 +340,9 @@ export const ROUTES: Record<string, RouteDef> = {
       id: paper.id,
       passing_score: paper.passingScore,
       rules: paper.rules.map((r) => ({ content: r.content, id: r.id, question_count: r.questionIds.length, question_score: r.questionScore, title: r.title, ztk_id: `R-${r.id}` })),
-      test_minutes: paper.testMinutes,
+      ...(paper.testMinutes !== null && { test_minutes: paper.testMinutes }),
       title: paper.title,
-      total_score: paper.totalScore,
+      ...(paper.totalScore !== null && { total_score: paper.totalScore }),
       year: paper.year,
       ztk_id: `P-${paper.id}`,
     };
@@ -439,7 +459,8 @@ export const ROUTES: Record<string, RouteDef> = {
 
   '/user/centerInfo': route(R.ReqEmpty, true, (ctx) => {
     const user = me(ctx);
-    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: user.purchases.size > 0, vipType: user.purchases.size > 0 ? 1 : 0 };
+    const member = user.purchases.size > 0;
+    return { headImgUrl: `${ctx.origin}/static/images/avatar.svg`, mobile: user.mobile, nickname: user.nickname, userId: user.id, isVip: member, vipType: member ? 1 : 0, vipExpireTime: member ? MEMBER_EXPIRES : null, vipExpireDays: member ? daysUntil(MEMBER_EXPIRES) : 0 };
   }),
   '/user/unregister': route(R.ReqEmpty, true, (ctx) => {
     ctx.state.removeUser(me(ctx));

@@ -4,7 +4,7 @@ import { settings as appSettings } from '../src/config/settings';
 import { ALLOWED_HEADERS } from './app';
 import { SETTING_DEFAULTS } from './config';
 import { ARTICLES } from './data/articles';
-import { PAPERS, ONE_MINUTE_PAPER_TITLE } from './data/papers';
+import { PAPERS, ONE_MINUTE_PAPER_TITLE, SUBJECT_WITHOUT_PAPERS, UNTIMED_PAPER_TITLE } from './data/papers';
 import { QUESTIONS, UNSAFE_QUESTION_ID } from './data/questions';
 import { CATEGORIES, leafChapters } from './data/subjects';
 import { signOf } from './sign';
@@ -17,11 +17,20 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());
 
-async function call(path: string, body: Record<string, unknown>, options: { token?: string; sign?: string | null } = {}) {
+/** Posts a body (an object, or JSON text as it is to be sent) signed as the app signs it. */
+async function call(path: string, body: Record<string, unknown> | string, options: { token?: string; sign?: string | null } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', Authorization: options.token ?? '' };
-  const sign = options.sign === undefined ? signOf(body, SETTING_DEFAULTS.signSecret) : options.sign;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: sent unsigned
+  }
+  const signable = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const sign = options.sign === undefined ? signOf(signable, SETTING_DEFAULTS.signSecret) : options.sign;
   if (sign !== null) headers.sign = sign;
-  const res = await fetch(server.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(server.url + path, { method: 'POST', headers, body: text });
   return (await res.json()) as { code: number; msg?: string; data: any };
 }
 
@@ -47,6 +56,38 @@ describe('request checks', () => {
   it('rejects a value of the wrong kind with a business error naming the field', async () => {
     const reply = await call('/dailyTest/list', { page: '1', pageSize: 50, subjectId: 2001 });
     expect(reply).toMatchObject({ code: 400, msg: '请求参数错误：page' });
+  });
+
+  it.each([
+    ['an integer written with a fraction', '/dailyTest/list', '{"page":1.0,"pageSize":50,"subjectId":2001}', '请求参数错误：page'],
+    ['an integer beyond the safe range', '/paper/info', '{"paperId":12345678901234567890}', '请求参数错误：paperId'],
+    ['a required field missing', '/dailyTest/list', '{"page":1,"pageSize":50}', '请求参数错误：subjectId'],
+    ['a required field null', '/chapters/list', '{"subjectId":null}', '请求参数错误：subjectId'],
+    ['a number for a text', '/login/sendMobileCode', '{"mobile":13900001111}', '请求参数错误：mobile'],
+    ['a typed contact that is no text', '/feedback/submit', '{"contact":1,"content":"很好"}', '请求参数错误：contact'],
+    ['a product id of the wrong kind', '/subjectProduct/wechatPay', '{"oaid":"","productId":[20011,"20021"],"productType":1}', '请求参数错误：productId[1]'],
+    ['an optional text of the wrong kind', '/login/wechatLogin', '{"code":"c","model":7,"oaid":null,"realChannel":""}', '请求参数错误：model'],
+    ['a list for a body', '/subject/list', '[1]', '请求参数错误'],
+    ['text that is no JSON', '/subject/list', 'parentId=0', '请求参数错误'],
+  ])('refuses %s', async (_, path, body, msg) => {
+    const { token } = await server.control.login();
+    expect(await call(path, body, { token })).toEqual({ code: 400, msg, data: null });
+  });
+
+  it.each([
+    ['an optional value absent', '/subject/list', '{}', (data: any) => expect(data.list.length).toBeGreaterThan(2)],
+    ['an optional value null', '/difficultTopic/typeList', '{"subjectId":null}', (data: any) => expect(data.list).toHaveLength(2)],
+    ['keys the endpoint does not know', '/chapters/list', '{"subjectId":2001,"extra":"x"}', (data: any) => expect(data.list.length).toBeGreaterThan(0)],
+    ['any object for an empty body', '/article/categoryList', '{"any":[1,{"a":2.5}]}', (data: any) => expect(data.list.length).toBeGreaterThan(0)],
+  ])('accepts %s', async (_, path, body, check) => {
+    const reply = await call(path, body);
+    expect(reply.code).toBe(200);
+    check(reply.data);
+  });
+
+  it('reads an absent product list as none chosen', async () => {
+    const { token } = await server.control.login();
+    expect(await call('/subjectProduct/alipay', '{"oaid":"","productType":1}', { token })).toMatchObject({ code: 400, msg: '请选择要购买的商品' });
   });
 
   it.each([
@@ -157,5 +198,42 @@ describe('sample data', () => {
     expect(Math.max(...[1, 2, 3, 4].map((c) => ARTICLES.filter((a) => a.categoryId === c).length))).toBeGreaterThanOrEqual(120);
     expect(PAPERS.some((p) => p.title === ONE_MINUTE_PAPER_TITLE && p.testMinutes === 1)).toBe(true);
     expect(PAPERS.some((p) => p.rules.some((r) => r.questionIds.length === 0))).toBe(true);
+  });
+});
+
+describe('practice lists', () => {
+  it('the mistake book leads with every mistake of the subject (id 0), then splits only chapters with mistakes in two sections', async () => {
+    const { token } = await server.control.login();
+    const roots = (await call('/errorTopics/categoryList', { parentChapterId: 0, subjectId: 2001 }, { token })).data.list;
+    expect(roots[0]).toEqual({ count: 5, id: 0, title: '全部错题' });
+    expect(roots.slice(1).map((r: { id: number; count: number }) => [r.id, r.count])).toEqual([
+      [200101, 3],
+      [200103, 1],
+      [200104, 1],
+    ]);
+    const children = async (parentChapterId: number) =>
+      (await call('/errorTopics/categoryList', { parentChapterId, subjectId: 2001 }, { token })).data.list.map((c: { id: number }) => c.id);
+    expect(await children(200101)).toEqual([2001011, 2001012]);
+    expect(await children(200103)).toEqual([]);
+    const all = await call('/errorTopics/topics', { chapterId: 0, level: 1, subjectId: 2001 }, { token });
+    expect(all.data.list).toHaveLength(5);
+    expect((await call('/errorTopics/categoryList', { parentChapterId: 0, subjectId: 2002 }, { token })).data.list).toEqual([]);
+  });
+
+  it('papers: one subject has none, one paper states neither time nor score', async () => {
+    expect((await call('/paper/list', { page: 1, pageSize: 100, paperType: 1, subjectId: SUBJECT_WITHOUT_PAPERS })).data.list).toEqual([]);
+    const untimed = PAPERS.find((p) => p.title.endsWith(UNTIMED_PAPER_TITLE))!;
+    const info = (await call('/paper/info', { paperId: untimed.id })).data;
+    expect(info).not.toHaveProperty('test_minutes');
+    expect(info).not.toHaveProperty('total_score');
+    expect((await call('/paper/info', { paperId: untimed.id - 1 })).data).toMatchObject({ test_minutes: 1, total_score: 100 });
+  });
+
+  it('high-frequency types report whole, fractional and absent progress', async () => {
+    const cards = (await call('/difficultTopic/typeList', { subjectId: 2001 })).data.list;
+    const rows = cards.flatMap((c: { children: Record<string, unknown>[] }) => c.children);
+    expect(rows.some((r: Record<string, unknown>) => r.progress === 40)).toBe(true);
+    expect(rows.some((r: Record<string, unknown>) => typeof r.progress === 'number' && !Number.isInteger(r.progress))).toBe(true);
+    expect(rows.some((r: Record<string, unknown>) => !('progress' in r))).toBe(true);
   });
 });

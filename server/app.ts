@@ -1,12 +1,12 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseStrictJson, isJsonObject } from '../src/generated_code/strict_json';
-import { RecordTypeError } from '../src/generated_code/record_kit';
 import { BusinessError, Codes, NEED_LOGIN, ROUTES } from './api_routes';
 import { settingsFromEnv, type ServerSettings } from './config';
 import { IMAGES } from './data/images';
 import { FAULT_KINDS, withWrongKind, type FaultSetting } from './faults';
 import { LEGAL_PAGES } from './legal_pages';
+import { failedField } from './request_schemas';
 import { signOf } from './sign';
 import { ServerState } from './state';
 
@@ -41,8 +41,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   let state = new ServerState();
   const faults = new Map<string, FaultSetting>();
   const received: ReceivedRequest[] = [];
+  /** Each API request's body as sent, for its sign. */
+  const rawBodies = new WeakMap<FastifyRequest, string>();
 
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // Kinds are checked as sent: no coercion ("1" is no integer), nothing removed; absent optionals read as null.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true, allErrors: false } },
+  });
   const origins = options.allowedOrigins ?? [...(process.env.APP_ORIGIN ? [process.env.APP_ORIGIN] : []), ...DEFAULT_ORIGINS];
   await app.register(cors, { origin: origins, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS });
 
@@ -64,8 +72,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   for (const [path, def] of Object.entries(ROUTES)) {
-    app.post(API_PREFIX + path, async (request, reply) => {
-      const raw = typeof request.body === 'string' ? request.body : '';
+    const options = {
+      schema: { body: def.body.schema },
+      // The handler answers a failed check itself, after the sign and the login are checked.
+      attachValidation: true,
+      // Parses the kept text for the schema check; a body that is no JSON stays text and fails it.
+      preValidation: async (request: FastifyRequest) => {
+        const raw = typeof request.body === 'string' ? request.body : '';
+        rawBodies.set(request, raw);
+        try {
+          request.body = raw === '' ? {} : parseStrictJson(raw);
+        } catch {
+          request.body = raw;
+        }
+      },
+    };
+    app.post(API_PREFIX + path, options, async (request, reply) => {
+      const raw = rawBodies.get(request) ?? '';
       received.push({ path, headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])), body: raw });
 
       const fault = takeFault(path);
@@ -87,13 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
       let data: unknown;
       try {
-        let parsed: unknown;
-        try {
-          parsed = raw === '' ? {} : parseStrictJson(raw);
-        } catch {
-          throw new BusinessError(Codes.badParams, '请求参数错误');
-        }
-        if (!isJsonObject(parsed)) throw new BusinessError(Codes.badParams, '请求参数错误');
+        if (!isJsonObject(request.body)) throw new BusinessError(Codes.badParams, '请求参数错误');
         const sign = request.headers['sign'];
         if (typeof sign !== 'string' || sign !== signOf(JSON.parse(raw === '' ? '{}' : raw) as Record<string, unknown>, settings.signSecret)) {
           throw new BusinessError(Codes.badSign, '签名校验失败');
@@ -101,14 +118,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         const authorization = request.headers['authorization'];
         const user = state.userOfToken(typeof authorization === 'string' ? authorization : undefined);
         if (def.auth && !user) throw new BusinessError(Codes.unauthorized, NEED_LOGIN);
-        let body;
-        try {
-          body = def.body.fromJson(parsed);
-        } catch (error) {
-          if (error instanceof RecordTypeError) throw new BusinessError(Codes.badParams, `请求参数错误：${error.path}`);
-          throw error;
-        }
-        data = def.handle({ body, user, state, settings, origin: originOf(request) });
+        if (request.validationError) throw new BusinessError(Codes.badParams, `请求参数错误：${failedField(request.validationError.validation)}`);
+        data = def.handle({ body: request.body, user, state, settings, origin: originOf(request) });
       } catch (error) {
         if (error instanceof BusinessError) return send(reply, request, { code: error.code, msg: error.msg, data: null });
         throw error;

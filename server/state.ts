@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SEED_FAVOURITES, SEED_MISTAKES } from './data/practice';
-import { SEED_PURCHASES } from './data/products';
+import { seededNickname, seededPurchases } from './data/members';
 
 /** One answer the user posted. */
 export interface AnswerRecord {
@@ -79,11 +79,11 @@ export class ServerState {
     const user: User = {
       id,
       mobile,
-      nickname: '',
+      nickname: seededNickname(mobile),
       answers: new Map(),
       favourites: new Map(SEED_FAVOURITES.map((q) => [q, this.tick()])),
       mistakes: new Map(SEED_MISTAKES.map((q) => [q, this.tick()])),
-      purchases: new Set(SEED_PURCHASES),
+      purchases: new Set(seededPurchases(mobile)),
       history: new Map(),
       feedback: [],
       errorReports: [],

@@ -1,7 +1,6 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppView } from './app';
-import { container } from './platform/container';
 import { nav } from './platform/navigation';
 
 function Form() {
@@ -14,10 +13,6 @@ function Form() {
   );
 }
 
-afterEach(() => {
-  nav.reset();
-  container.reset();
-});
 
 describe('AppView', () => {
   function start() {

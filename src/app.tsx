@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { GlobalConfig } from './config/global_config';
-import { EndedScreen, PhoneFrame } from './platform/app_shell';
+import { EndedScreen, PhoneFrame, restartApp } from './platform/app_shell';
 import { NavigatorView, nav } from './platform/navigation';
 import { ToastLayer } from './platform/toast';
 import { CommonUtils } from './utils/common_utils';
 
 /** Shown in a browser after the last route was popped. */
 const ENDED_TEXT = '应用已退出';
+const RESTART_TEXT = '重新打开';
 
 /** Taps on these are consumed by the control itself and never reach the empty-space handler. */
 const TAP_CONSUMERS = 'input, textarea, select, button, a, label, [contenteditable=""], [contenteditable="true"], [role="button"]';
@@ -50,7 +51,7 @@ export const AppView = observer(function AppView() {
     <PhoneFrame>
       <ToastLayer>
         <div className="app-tap-area" onClick={onTapEmptySpace}>
-          <NavigatorView nav={nav} ended={<EndedScreen text={ENDED_TEXT} />} />
+          <NavigatorView nav={nav} ended={<EndedScreen text={ENDED_TEXT} restartText={RESTART_TEXT} onRestart={restartApp} />} />
         </div>
       </ToastLayer>
     </PhoneFrame>

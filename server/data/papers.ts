@@ -1,7 +1,8 @@
 /*
  * Past papers (paperType 0) and mock exams (paperType 1) per subject. Rules group single, multiple and
- * open questions with material; one mock paper has a rule without questions, and "一分钟模拟测验"
- * lasts one minute, for the exam-mode countdown.
+ * open questions with material; one mock paper has a rule without questions, "一分钟模拟测验"
+ * lasts one minute, for the exam-mode countdown, and "章节自测卷" states neither a time nor a score.
+ * One subject has no papers yet.
  */
 import { ALL_SUBJECTS } from './subjects';
 import { questionsOfSubject } from './questions';
@@ -21,13 +22,18 @@ export interface Paper {
   paperType: 0 | 1;
   title: string;
   year: number;
-  testMinutes: number;
-  totalScore: number;
+  /** Null: the paper states no time (the info reply leaves the key out). */
+  testMinutes: number | null;
+  /** Null: the paper states no total score. */
+  totalScore: number | null;
   passingScore: number;
   rules: PaperRule[];
 }
 
 export const ONE_MINUTE_PAPER_TITLE = '一分钟模拟测验';
+export const UNTIMED_PAPER_TITLE = '章节自测卷';
+/** Papers for this subject are still being set. */
+export const SUBJECT_WITHOUT_PAPERS = 2005;
 
 const MATERIAL = '<p><b>材料</b>：2024 年，我国数字经济规模持续扩大，新业态、新模式不断涌现，数字技术与实体经济深度融合。</p>';
 
@@ -44,6 +50,7 @@ function rulesFor(paperId: number, pool: Question[], shift: number, withEmptyRul
 }
 
 export const PAPERS: Paper[] = ALL_SUBJECTS.flatMap((subject, s) => {
+  if (subject.id === SUBJECT_WITHOUT_PAPERS) return [];
   const pool = questionsOfSubject(subject.id);
   const papers: Paper[] = [];
   const base = subject.id * 100;
@@ -51,17 +58,18 @@ export const PAPERS: Paper[] = ALL_SUBJECTS.flatMap((subject, s) => {
     const id = base + (2025 - year);
     papers.push({ id, subjectId: subject.id, paperType: 0, title: `${year}年全国硕士研究生招生考试${subject.name}真题`, year, testMinutes: 180, totalScore: 100, passingScore: 60, rules: rulesFor(id, pool, year + s, false) });
   }
-  const mocks = ['考前冲刺模拟卷（一）', '考前冲刺模拟卷（二）', '名师押题卷', ONE_MINUTE_PAPER_TITLE];
+  const mocks = ['考前冲刺模拟卷（一）', '考前冲刺模拟卷（二）', '名师押题卷', ONE_MINUTE_PAPER_TITLE, UNTIMED_PAPER_TITLE];
   mocks.forEach((title, i) => {
     const id = base + 50 + i;
+    const untimed = title === UNTIMED_PAPER_TITLE;
     papers.push({
       id,
       subjectId: subject.id,
       paperType: 1,
       title: title === ONE_MINUTE_PAPER_TITLE ? title : `${subject.short_title}${title}`,
       year: 2025,
-      testMinutes: title === ONE_MINUTE_PAPER_TITLE ? 1 : 180,
-      totalScore: 100,
+      testMinutes: untimed ? null : title === ONE_MINUTE_PAPER_TITLE ? 1 : 180,
+      totalScore: untimed ? null : 100,
       passingScore: 60,
       rules: rulesFor(id, pool, i * 3, i === 1),
     });

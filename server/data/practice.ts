@@ -32,6 +32,8 @@ function pick<T>(list: T[], count: number, random: () => number): T[] {
 
 export const DAILY_TESTS: DailyTest[] = ALL_SUBJECTS.flatMap((subject) => {
   const pool = questionsOfSubject(subject.id).map((q) => q.id);
+  // A subject without questions has no daily tests.
+  if (pool.length === 0) return [];
   const random = seeded(subject.id);
   return Array.from({ length: DAILY_TESTS_PER_SUBJECT }, (_, i) => {
     const date = isoDay(i);
@@ -55,8 +57,8 @@ export interface DifficultType {
   name: string;
   subType: number;
   questionIds: number[];
-  /** Share of the type's questions the average candidate has mastered, a percentage. */
-  progress: number;
+  /** Share of the type's questions the average candidate has mastered, a percentage; null when not yet measured. */
+  progress: number | null;
 }
 
 export const DIFFICULT_GROUPS: Record<1 | 2, string> = { 1: '高频考点', 2: '易错题型' };
@@ -69,12 +71,16 @@ const TYPE_NAMES: [group: 1 | 2, name: string][] = [
   [2, '多选漏选陷阱'],
 ];
 
+/** The type of each subject whose progress has not been measured yet. */
+const UNMEASURED_TYPE = 2;
+
 export const DIFFICULT_TYPES: DifficultType[] = ALL_SUBJECTS.flatMap((subject) => {
   const pool = questionsOfSubject(subject.id);
   const random = seeded(subject.id * 7);
   return TYPE_NAMES.map(([group, name], i) => {
     const fromPool = name === '多选漏选陷阱' ? pool.filter((q) => q.type === 2 || q.type === 4) : pool;
     const questionIds = pick(fromPool.length ? fromPool : pool, 6, random).map((q) => q.id);
+    const progress = i === 0 ? 40 : Math.round(random() * 900) / 10;
     return {
       id: subject.id * 10 + i + 1,
       subjectId: subject.id,
@@ -82,8 +88,8 @@ export const DIFFICULT_TYPES: DifficultType[] = ALL_SUBJECTS.flatMap((subject) =
       name,
       subType: i + 1,
       questionIds,
-      // One whole and several fractional percentages, as the server reports them.
-      progress: i === 0 ? 40 : Math.round(random() * 900) / 10,
+      // One whole, one unmeasured and several fractional percentages, as the server reports them.
+      progress: i === UNMEASURED_TYPE ? null : progress,
     };
   });
 });

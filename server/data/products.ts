@@ -40,6 +40,3 @@ export const PRODUCTS: Product[] = [
 ];
 
 export const PRODUCT_BY_ID: ReadonlyMap<number, Product> = new Map(PRODUCTS.map((p) => [p.id, p]));
-
-/** What every new user owns already: the 英语（二） pack, so the VIP centre shows a bought subject. */
-export const SEED_PURCHASES: readonly number[] = [20031];

@@ -13,7 +13,8 @@ export interface SubjectRow {
 export interface ChapterNode {
   id: number;
   title: string;
-  level: 1 | 2;
+  /** 1 and 2 are the levels the app shows; the bank holds a few deeper ones. */
+  level: number;
   parent_id: number;
   sort: number;
   children: ChapterNode[];
@@ -26,6 +27,7 @@ export const CATEGORIES: SubjectRow[] = [
   { id: 1427, name: '经管类联考', short_title: '经管类', ztk_id: '7A1C0E52-91B3-4F0D-8E2A-3D5B6C7E8F01' },
   { id: 1428, name: '法律硕士联考', short_title: '法硕', ztk_id: 'B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012' },
   { id: 1429, name: '教育学统考', short_title: '教育学', ztk_id: 'C9D8E7F6-1A2B-4C3D-8E9F-0A1B2C3D4E5F' },
+  { id: 1430, name: '同等学力人员申请硕士学位统考', short_title: '同等学力申硕统考', ztk_id: 'D1E2F3A4-5B6C-4D7E-8F90-A1B2C3D4E5F6' },
 ];
 
 const ztk = (n: number) => `ZTK-${String(n).padStart(6, '0')}`;
@@ -43,6 +45,12 @@ export const SUBJECTS: Record<number, SubjectRow[]> = {
   1427: [subject(2101, '管理类综合能力', '管综'), subject(2102, '经济类综合能力', '经综')],
   1428: [subject(2201, '法硕联考专业基础（非法学）', '专业基础'), subject(2202, '法硕联考综合（非法学）', '综合')],
   1429: [subject(2301, '教育学专业基础综合', '教育综合')],
+  // Newly opened: no questions yet, so no daily tests; 2403 has no chapters either.
+  1430: [
+    subject(2401, '同等学力人员申请硕士学位外国语水平全国统一考试', '外国语水平全国统一考试'),
+    subject(2402, '学科综合水平全国统一考试（经济学）', '经济学'),
+    subject(2403, '学科综合水平全国统一考试（管理学）', '管理学'),
+  ],
 };
 
 export const ALL_SUBJECTS: SubjectRow[] = Object.values(SUBJECTS).flat();
@@ -96,6 +104,35 @@ const EDUCATION: Outline = [
   ['中外教育史', ['中国教育史']],
 ];
 
+// Chapters without children beside ones with them.
+const FOREIGN_LANGUAGE: Outline = [
+  ['词汇与结构', ['词汇辨析', '语法结构']],
+  ['阅读理解', []],
+  ['完形填空', []],
+  ['综合练习', []],
+];
+const ECONOMICS: Outline = [
+  ['政治经济学', ['商品与货币', '资本积累']],
+  ['西方经济学', ['需求与供给', '消费者行为', '生产与成本', '市场结构', '一般均衡', '福利经济学']],
+  ['财政学', []],
+];
+
+/** Gives the first second-level chapter a third level, which the app does not show. */
+function withDeeperLevel(tops: ChapterNode[]): ChapterNode[] {
+  const child = tops[0]?.children[0];
+  if (child) {
+    child.children = ['近义词', '固定搭配'].map((title, k) => ({
+      id: child.id * 10 + k + 1,
+      title,
+      level: 3,
+      parent_id: child.id,
+      sort: k + 1,
+      children: [],
+    }));
+  }
+  return tops;
+}
+
 export const CHAPTERS: Record<number, ChapterNode[]> = {
   2001: tree(2001, POLITICS),
   2002: tree(2002, ENGLISH),
@@ -107,6 +144,8 @@ export const CHAPTERS: Record<number, ChapterNode[]> = {
   2201: tree(2201, LAW),
   2202: tree(2202, LAW),
   2301: tree(2301, EDUCATION),
+  2401: withDeeperLevel(tree(2401, FOREIGN_LANGUAGE)),
+  2402: tree(2402, ECONOMICS),
 };
 
 export function leafChapters(subjectId: number): ChapterNode[] {

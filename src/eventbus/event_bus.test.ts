@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventHideReward, EventObj } from './event_bus';
+import { flush } from '../platform/testing';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('EventBus', () => {
   it('delivers later, in posting order, never inside the posting call', async () => {
@@ -11,7 +11,7 @@ describe('EventBus', () => {
     bus.fire(new EventObj('loginAccount'));
     bus.fire(new EventObj('temp_vip', true));
     expect(seen).toEqual([]);
-    await tick();
+    await flush();
     expect(seen).toEqual(['loginAccount', 'temp_vip']);
   });
 
@@ -22,7 +22,7 @@ describe('EventBus', () => {
     bus.on(EventObj, early);
     bus.fire(new EventObj('temp_vip', false));
     bus.on(EventObj, late);
-    await tick();
+    await flush();
     expect(early).toHaveBeenCalledTimes(1);
     expect(late).not.toHaveBeenCalled();
   });
@@ -32,7 +32,7 @@ describe('EventBus', () => {
     bus.fire(new EventObj('temp_vip', true));
     const cb = vi.fn();
     bus.on(EventObj, cb);
-    await tick();
+    await flush();
     expect(cb).not.toHaveBeenCalled();
   });
 
@@ -45,7 +45,7 @@ describe('EventBus', () => {
     bus.fire(new EventHideReward('k'));
     bus.fire(new EventObj('vipSuccess'));
     sub.cancel(); // cancelled before delivery: hears nothing more
-    await tick();
+    await flush();
     expect(objs).not.toHaveBeenCalled();
     expect(hides).toHaveBeenCalledWith(expect.objectContaining({ key: 'k' }));
   });
@@ -63,7 +63,7 @@ describe('EventBus', () => {
       throw new Error('listener bug');
     });
     bus.fire(new EventObj('loginAccount'));
-    await tick();
+    await flush();
     expect(order).toEqual(['start loginAccount', 'end loginAccount', 'start temp_vip', 'end temp_vip']);
   });
 });

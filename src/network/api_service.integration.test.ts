@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
 import type { FaultSetting } from '../../server/faults';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
+import { requestLog } from './core/request_log';
 import { dismissAllToasts, toastLayer } from '../platform/toast';
 
 const SECRET = 'qbanksig2024';
@@ -27,17 +28,14 @@ afterAll(() => server.close());
 let logged: string[] = [];
 beforeEach(async () => {
   await server.control.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
-  dismissAllToasts();
-  channel.variableChannel.reset();
   net.setDeviceValueSource(null);
+  // These tests read the console: the request log must reach it.
+  requestLog.quiet = false;
   logged = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')));
   }
 });
-afterEach(() => vi.restoreAllMocks());
 
 const toastTexts = () => toastLayer.toasts.map((t) => t.text);
 const lastRequest = async () => (await server.control.requests()).at(-1)!;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { screen } from './screen/screen';
+import { screen } from './screen';
 import './app_shell.css';
 
 /** The phone-sized frame every page is laid out in; centred on wide windows. */
@@ -15,6 +15,20 @@ export const PhoneFrame = observer(function PhoneFrame({ children }: { children:
 });
 
 /** Shown after the last route was popped in a browser, where the app cannot close its window. */
-export function EndedScreen({ text }: { text: string }) {
-  return <div className="app-ended">{text}</div>;
+export function EndedScreen({ text, restartText, onRestart }: { text: string; restartText?: string; onRestart?: () => void }) {
+  return (
+    <div className="app-ended" data-testid="app-ended">
+      <div>{text}</div>
+      {restartText && onRestart && (
+        <button type="button" className="app-ended-restart" onClick={onRestart}>
+          {restartText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A fresh start of the web app, as launching it again would be. */
+export function restartApp(): void {
+  window.location.reload();
 }

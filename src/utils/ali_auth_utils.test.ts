@@ -5,6 +5,7 @@ import { MethodChannel, PlatformException } from '../platform/channels';
 import { oneTapSim } from '../platform/native/one_tap_sim';
 import { toastLayer } from '../platform/toast';
 import { ALI_AUTH_CHANNEL, AliAuthUtils } from './ali_auth_utils';
+import { flush } from '../platform/testing';
 
 const channel = new MethodChannel(ALI_AUTH_CHANNEL);
 let native: { method: string; args: unknown }[];
@@ -29,19 +30,13 @@ function startLogin() {
   return { wechat, other, token };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
-  AliAuthUtils.resetForTests();
-  toastLayer.dismissAll();
   installNative();
 });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  variableChannel.reset();
   channel.setMethodCallHandler(null);
 });
 

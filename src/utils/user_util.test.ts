@@ -4,15 +4,14 @@ import { MethodChannel } from '../platform/channels';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../platform/storage';
 import { GROMORE_METHOD_CHANNEL } from '../bridges/plexa_gromore_ads/plexa_gromore_ads';
 import { UserUtil } from './user_util';
+import { flush } from '../platform/testing';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
 let memberCalls: unknown[] = [];
 let posted: EventObj[] = [];
 let busSub: { cancel(): void };
 
-beforeEach(async () => {
-  resetStorageForTests();
-  await openStorage(memoryBackend());
+beforeEach(() => {
   memberCalls = [];
   channel.setMethodCallHandler((method, args) => {
     if (method === 'setIsMember') memberCalls.push(args);
@@ -25,10 +24,8 @@ beforeEach(async () => {
 afterEach(() => {
   busSub.cancel();
   channel.setMethodCallHandler(null);
-  vi.useRealTimers();
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const putUser = (value: unknown) =>
   storage().write('user_info', typeof value === 'string' ? value : JSON.stringify(value));
 const putCenter = (value: unknown) => storage().write('center_info', JSON.stringify(value));

@@ -1,14 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '../platform/container/container';
 import { Navigator, NavigatorView } from '../platform/navigation';
 import { toastLayer } from '../platform/toast';
 import { backPressLeaves, DoubleTapBackExitApp, EXIT_HINT } from './double_tap_back_exit_app';
 
-afterEach(() => {
-  vi.useRealTimers();
-  container.reset();
-});
 
 /** Back presses at the given times (ms); for each, whether it left. */
 function presses(times: number[], duration = 2500): boolean[] {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { MethodChannel, PlatformView } from '../../platform/channels';
+import { useKeepAlive } from '../../platform/pager';
 import { LogUtil } from '../../utils/log_util';
 import { FEED_CHANNEL_PREFIX } from './plexa_gromore_ads';
 
@@ -57,11 +58,16 @@ export class GromoreMethodChannelHandler {
 /** The feed view's type and channel name. */
 export const feedViewKey = (adUUID: string): string => FEED_CHANNEL_PREFIX + adUUID;
 
-/** The native feed ad view of one request; its channel opens once the native view exists. */
+/**
+ * The native feed ad view of one request; its channel opens once the native view exists. Like every
+ * persistent native view it asks an enclosing paged view to keep its page, so a swipe away and back
+ * shows the same ad instead of requesting a new one.
+ */
 export function GromoreFeedView({ adUUID, callback }: { adUUID: string; callback: GromoreFeedCallback }) {
+  useKeepAlive();
   const uniqueKey = feedViewKey(adUUID);
   const handler = useRef<GromoreMethodChannelHandler | null>(null);
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   const latestCallback = useRef(callback);
   latestCallback.current = callback;
   useEffect(() => {
@@ -73,7 +79,8 @@ export function GromoreFeedView({ adUUID, callback }: { adUUID: string; callback
     };
   }, [uniqueKey]);
   const onCreated = () => {
-    if (handler.current) return;
+    // A native view may report its creation after this view has gone: nothing is left to listen.
+    if (handler.current || !mounted.current) return;
     handler.current = new GromoreMethodChannelHandler(uniqueKey, {
       exec: (name, args) => latestCallback.current.exec(name, args),
     });

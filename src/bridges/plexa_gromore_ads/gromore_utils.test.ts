@@ -5,16 +5,15 @@ import { EventChannel, MethodChannel, PlatformException, type StreamSink } from 
 import { GroMoreUtils, buildInitAdMap } from './gromore_utils';
 import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL, PlexaGromoreAds } from './plexa_gromore_ads';
 import { AD_EVENT_ROUTES, type AdStreamName } from './type_listener';
+import { flush } from '../../platform/testing';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
 const events = new EventChannel(GROMORE_EVENT_CHANNEL);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let log: ReturnType<typeof vi.spyOn>;
 let sinks: StreamSink[];
 
 beforeEach(() => {
   GlobalConfig.initProductConfig();
-  GroMoreUtils.resetForTests();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sinks = [];
   events.setStreamHandler({ onListen: (_a, sink) => void sinks.push(sink) });
@@ -22,7 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   channel.setMethodCallHandler(null);
   events.setStreamHandler(null);
-  vi.restoreAllMocks();
 });
 const logged = () => log.mock.calls.map((c: unknown[]) => c[0] as string);
 

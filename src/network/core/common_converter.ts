@@ -1,3 +1,4 @@
+import { requestLog } from './request_log';
 import { isJsonObject, isRecord, parseStrictJson, type AnyRecord, type RecordClass } from '../../generated_code';
 import { showToast } from '../../platform/toast';
 import { md5Hex } from './base_post_header_interceptor';
@@ -30,7 +31,7 @@ function describe(value: unknown): string {
 
 /** The app's JSON converter: record -> body text on the way out, envelope -> record on the way back. */
 export class CommonConverter {
-  constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {}
+  constructor(private readonly print: (line: string) => void = requestLog.print) {}
 
   convertRequest(request: VantroRequest): VantroRequest {
     const record = request.body;

@@ -1,4 +1,5 @@
 import { maskBody, maskHeader } from './log_masking';
+import { requestLog } from './request_log';
 import { bodyText, type RawReply, type VantroRequest } from './vantro_request';
 
 const FRAME_WIDTH = 120;
@@ -7,7 +8,7 @@ const FOOTER = '└'.padEnd(FRAME_WIDTH, '─');
 
 /** Prints every request and every converted reply; secrets are masked before anything is printed. */
 export class ConsoleRequestLogger {
-  constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {}
+  constructor(private readonly print: (line: string) => void = requestLog.print) {}
 
   async onRequest(request: VantroRequest): Promise<VantroRequest> {
     const lines = [frame('Request'), `│ POST ${request.url}`];

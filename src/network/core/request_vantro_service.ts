@@ -1,4 +1,5 @@
 import { RecordTypeError } from '../../generated_code';
+import { requestLog } from './request_log';
 import { ResponseException } from './response_exception';
 
 export type ErrorCallback = (error: ResponseException) => void;
@@ -24,12 +25,12 @@ export async function requestVantroService<T>(onError: ErrorCallback | undefined
   try {
     return await operation();
   } catch (error) {
-    console.log(REQUEST_EXCEPTION_PREFIX + describeFailure(error));
+    requestLog.print(REQUEST_EXCEPTION_PREFIX + describeFailure(error));
     if (error instanceof ResponseException && onError) {
       try {
         onError(error);
       } catch (callbackError) {
-        console.log(REQUEST_EXCEPTION_PREFIX + 'error callback failed: ' + describeFailure(callbackError));
+        requestLog.print(REQUEST_EXCEPTION_PREFIX + 'error callback failed: ' + describeFailure(callbackError));
       }
     }
     return undefined;

@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { container } from '../../platform/container';
 import { nav, type Arguments } from '../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
+import { storage } from '../../platform/storage';
 import { toastLayer } from '../../platform/toast';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
+import { until } from '../../platform/testing';
 
 // The session talks to a sample server of its own over loopback; the app's settings are pointed at
 // it before any module that reads them is loaded.
@@ -36,13 +37,6 @@ const SUBMIT_PATHS = [
   '/dailyTest/submitAnswer',
 ];
 
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function requests(paths: string[]) {
   return (await api.control.requests()).filter((r) => paths.includes(r.path));
@@ -73,17 +67,11 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await api.control.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   const login = await api.control.login();
   await storage().write('user_info', JSON.stringify(login));
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify({ id: 1426, name: '公共课' }));
 });
 
-afterEach(() => {
-  nav.reset();
-  toastLayer.dismissAll();
-});
 
 afterAll(() => api.close());
 

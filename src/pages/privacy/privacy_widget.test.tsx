@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
-import { container } from '../../platform/container';
 import { NavigatorView, nav } from '../../platform/navigation';
 import { toastLayer } from '../../platform/toast';
 import { showPrivacyDialog } from './privacy_widget';
@@ -29,19 +28,12 @@ function open(isStrict: boolean, businessId = '2024110801') {
 beforeEach(() => {
   vi.useFakeTimers();
   GlobalConfig.initProductConfig();
-  toastLayer.dismissAll();
-  nav.reset();
   nav.register([
     { name: '/splash', page: () => <div>splash</div> },
     { name: '/webViewPage', page: () => <div>web</div> },
   ]);
   nav.toNamed('/splash');
   render(<NavigatorView nav={nav} />);
-});
-afterEach(() => {
-  act(() => nav.reset());
-  container.reset();
-  vi.useRealTimers();
 });
 
 describe('PrivacyWidget', () => {

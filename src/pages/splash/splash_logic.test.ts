@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { settings } from '../../config/settings';
 import { variableChannel } from '../../config/variable_channel';
@@ -10,13 +10,11 @@ import { kpPluginSim } from '../../platform/native/kp_plugin_sim';
 import { oneTapSim } from '../../platform/native/one_tap_sim';
 import { wechatSim } from '../../platform/native/wechat_sim';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
-import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import { AliAuthUtils } from '../../utils/ali_auth_utils';
-import { UserUtil } from '../../utils/user_util';
-import { AdUtil } from '../../widgets/ad/ad_util';
 import { UserRole } from '../../widgets/ad/user_role';
 import type { PrivacyWidgetProps } from '../privacy/privacy_model';
 import { SplashLogic, isStrictPrivacy, startTarget } from './splash_logic';
+import { settle } from '../../platform/testing';
 
 /** Every native call and asset load, in the order they happened. */
 let order: string[];
@@ -44,9 +42,6 @@ async function setUp(ads: AdSimConfig = {}, stored: Record<string, string> = {})
   await openStorage(memoryBackend(stored));
 }
 
-const settle = async (ms = 40) => {
-  await new Promise((r) => setTimeout(r, ms));
-};
 
 function openSplash() {
   nav.toNamed('/splash');
@@ -62,15 +57,7 @@ async function startSplash(ms = 40) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
   GlobalConfig.initProductConfig();
-  GroMoreUtils.resetForTests();
-  AdUtil.resetForTests();
-  UserUtil.resetForTests();
-  AliAuthUtils.resetForTests();
-  variableChannel.reset();
-  oneTapSim.reset();
-  nav.reset();
   order = [];
   dialogs = [];
   projectFile = { status: 200, body: '{"channel":"001"}' };
@@ -91,12 +78,6 @@ beforeEach(() => {
     },
     ...['/main', '/examPage', '/firstLoginPage'].map((name) => ({ name, page: () => null })),
   ]);
-});
-afterEach(() => {
-  nav.reset();
-  container.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const PROJECT_ASSET = 'asset packages/channel_pkg/assets/file/project_config.json';

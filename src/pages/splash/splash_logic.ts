@@ -1,3 +1,4 @@
+import { APP_NAME } from '../../config/package_info';
 import { RouteNames } from '../../routes/route_names';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GlobalConfig } from '../../config/global_config';
@@ -55,7 +56,8 @@ function describe(error: unknown): string {
  */
 export class SplashLogic extends AdBaseController {
   readonly wevo = new Wevo();
-  appName = '';
+  /** The bundled name until the package information answers (the launch screen shows it too). */
+  appName = APP_NAME;
   private goingOn = false;
   private decided = false;
 

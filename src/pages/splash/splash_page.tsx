@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { hideLaunchScreen } from '../../platform/launch_screen';
 import { kAppColor } from '../../style/app_color';
 import { dp, sp } from '../../style/units';
 import { appAssetUrl, productImageUrl } from '../../widgets/ui';
@@ -11,8 +13,13 @@ const PROGRESS_COLOR = kAppColor('#FF4EE1EF');
 
 /** The branded loading screen shown while start-up runs. */
 export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
+  const root = useRef<HTMLDivElement>(null);
+  // The launch screen painted by the HTML page looks exactly like this page; it goes once this
+  // page's images are ready, so the hand-over cannot be seen.
+  useEffect(() => hideLaunchScreen(root.current), []);
   return (
     <div
+      ref={root}
       className="splash-page"
       data-testid="splash-page"
       style={{ backgroundImage: `url("${productImageUrl('ic_bg_splash.png')}")` }}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import './test_dom_fix';
 import { sanitizeHtml, setHtmlBaseUrl } from './sanitize_html';
 import { HtmlView } from './html_view';
 

@@ -30,6 +30,7 @@ export class LoadMoreController {
       release: action,
       requestLoad: action,
       finishLoad: action,
+      cancelLoad: action,
       resetNoMore: action,
       settle: action,
     });
@@ -73,6 +74,11 @@ export class LoadMoreController {
     this.noMore = noMore;
     this.state = success ? 'succeeded' : 'failed';
     this.holdTimer = setTimeout(() => this.settle(), RESULT_HOLD_MS);
+  }
+
+  /** The load that just started was not run after all: back to idle, without a result. */
+  cancelLoad(): void {
+    if (this.state === 'loading') this.state = 'idle';
   }
 
   /** New data from the start (a refreshed list): loading more is possible again. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import {
   EventChannel,
   MethodChannel,
@@ -6,11 +6,9 @@ import {
   registerPlatformViewFactory,
   type StreamSink,
 } from '../channels';
-import { CallLog } from './call_log';
-import { registerSim, type ScriptedFailures } from './registry';
-import { NOT_SCRIPTED, scriptedAnswer } from './scripted';
-import { mountSimOverlays } from './sim_overlay_host';
-import { createFeedAdFactory } from './ad_sim_views';
+import { adOverlay, createFeedAdFactory, type ShownAd } from './ad_sim_views';
+import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
+import { addSimOverlay } from './sim_overlay_host';
 
 const METHOD_CHANNEL = 'plexa_gromore_ads';
 const EVENT_CHANNEL = 'plexa_gromore_ads/event';
@@ -50,16 +48,10 @@ const DEFAULTS = {
   feedRenderDelayMs: 300,
 };
 
-export interface ShownAd {
-  kind: 'splash' | 'interstitial';
-  adUUID: string;
-  args: Record<string, unknown>;
-}
+export type { ShownAd };
 
 /** The simulated ad-mediation plug-in: answers every method, shows ads, reports their events. */
-export class AdSim {
-  config: AdSimConfig = {};
-  readonly log = new CallLog();
+export class AdSim extends SimulatorBase<AdSimConfig> {
   /** Ads on screen now. */
   shown: ShownAd[] = [];
   isMember = false;
@@ -68,31 +60,31 @@ export class AdSim {
   private timers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<AdSim, 'sinks' | 'timers' | 'lastInitAgreement'>(this, {
-      log: false,
-      sinks: false,
-      timers: false,
-      config: false,
-      lastInitAgreement: false,
+    super();
+    makeObservable<AdSim, 'answerOwn' | 'onReset'>(this, {
+      shown: observable,
+      isMember: observable,
+      finishSplash: action,
+      closeInterstitial: action,
+      answerOwn: action,
+      onReset: action,
     });
   }
 
-  get calls() {
-    return this.log.calls;
-  }
-
-  configure(config: AdSimConfig): void {
-    this.config = { ...this.config, ...config };
-  }
-
-  install(config: unknown): void {
-    this.config = { ...((config as AdSimConfig) ?? {}) };
+  protected installChannels(): void {
     new MethodChannel(METHOD_CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
     new EventChannel(EVENT_CHANNEL).setStreamHandler({
       onListen: (_args, sink) => void this.sinks.add(sink),
       onCancel: () => this.sinks.clear(),
     });
-    mountSimOverlays();
+  }
+
+  protected onReset(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.shown = [];
+    this.isMember = false;
+    this.lastInitAgreement = false;
   }
 
   get agreementAccepted(): boolean {
@@ -122,10 +114,10 @@ export class AdSim {
   }
 
   private async handle(method: string, rawArgs: unknown): Promise<unknown> {
-    const args = (rawArgs ?? {}) as Record<string, unknown>;
-    this.log.record(METHOD_CHANNEL, method, rawArgs);
-    const scripted = scriptedAnswer(METHOD_CHANNEL, method, this.config);
-    if (scripted !== NOT_SCRIPTED) return scripted;
+    return this.answer(METHOD_CHANNEL, method, rawArgs, () => this.answerOwn(method, (rawArgs ?? {}) as Record<string, unknown>));
+  }
+
+  private answerOwn(method: string, args: Record<string, unknown>): unknown {
     if (this.config.refuse?.includes(method)) return false;
     switch (method) {
       case 'initAd':
@@ -154,7 +146,7 @@ export class AdSim {
         return true;
       case 'createChannelAndRegisterPlatformView': {
         const channelName = String(args.channelName ?? '');
-        registerPlatformViewFactory(channelName, createFeedAdFactory(this, channelName));
+        registerPlatformViewFactory(channelName, createFeedAdFactory(channelName, this.config.feedRenderDelayMs ?? DEFAULTS.feedRenderDelayMs));
         return true;
       }
       case 'setIsMember':
@@ -227,5 +219,5 @@ export class AdSim {
   }
 }
 
-export const adSim = new AdSim();
-registerSim('ads', adSim);
+export const adSim = registerSim('ads', new AdSim());
+addSimOverlay(adOverlay(adSim));

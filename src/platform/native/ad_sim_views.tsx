@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MethodChannel, type PlatformViewFactory } from '../channels';
-import type { AdSim } from './ad_sim';
+import { observer } from 'mobx-react-lite';
 import { AdArt } from './ad_sim_art';
+import './ad_sim.css';
 
 const AD_TAG = '广告';
 const ADVERTISER = '研途课堂';
@@ -120,12 +121,36 @@ function FeedAdCard({
   );
 }
 
-export function createFeedAdFactory(sim: AdSim, channelName: string): PlatformViewFactory {
-  return ({ onCreated }) => (
-    <FeedAdCard
-      channelName={channelName}
-      renderDelayMs={sim.config.feedRenderDelayMs ?? 300}
-      onCreated={onCreated}
-    />
-  );
+export function createFeedAdFactory(channelName: string, renderDelayMs: number): PlatformViewFactory {
+  return ({ onCreated }) => <FeedAdCard channelName={channelName} renderDelayMs={renderDelayMs} onCreated={onCreated} />;
+}
+
+export interface ShownAd {
+  kind: 'splash' | 'interstitial';
+  adUUID: string;
+  args: Record<string, unknown>;
+}
+
+/** What the full-screen ads show and how they end. */
+export interface AdScreens {
+  readonly shown: readonly ShownAd[];
+  finishSplash(adUUID: string): void;
+  closeInterstitial(adUUID?: string): void;
+}
+
+/** The overlay host's view of the ads on screen. */
+export function adOverlay(screens: AdScreens) {
+  return observer(function AdOverlays() {
+    return (
+      <>
+        {screens.shown.map((ad) =>
+          ad.kind === 'splash' ? (
+            <SplashAdOverlay key={ad.adUUID} args={ad.args} onSkip={() => screens.finishSplash(ad.adUUID)} />
+          ) : (
+            <InterstitialAdOverlay key={ad.adUUID} onClose={() => screens.closeInterstitial(ad.adUUID)} />
+          ),
+        )}
+      </>
+    );
+  });
 }

@@ -1,7 +1,10 @@
 import { installCapacitorTransport, isNativeBuild } from '../channels';
 import { registeredSims } from './registry';
+import { mountSimOverlays } from './sim_overlay_host';
 
-export { registerSim, type Simulator, type ScriptedFailures } from './registry';
+export { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
+export type { Simulator } from './registry';
+export { addSimOverlay } from './sim_overlay_host';
 export { CallLog, maskSecrets, MASK, SECRET_ARG_KEYS, type SimCall } from './call_log';
 export { NOT_SCRIPTED, scriptedAnswer } from './scripted';
 
@@ -18,7 +21,13 @@ export function installSimulators(config: SimConfig = {}): Record<string, unknow
     sim.install(config[name]);
     sims[name] = sim;
   }
+  mountSimOverlays();
   return sims;
+}
+
+/** Tests only: every simulator forgets its calls, configuration and state. */
+export function resetSimulators(): void {
+  for (const sim of registeredSims().values()) sim.reset();
 }
 
 /**

@@ -1,7 +1,5 @@
 import { MethodChannel, MissingPluginException } from '../channels';
-import { CallLog } from './call_log';
-import { registerSim, type ScriptedFailures } from './registry';
-import { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 
 const CHANNEL = 'kp_plugin';
 
@@ -14,31 +12,17 @@ export interface KpPluginSimConfig extends ScriptedFailures {
 const DEV_ACCESS_PEM = 'LS0tLS1CRUdJTiBTSU0gS0VZLS0tLS0KZGV2LW9ubHktYWNjZXNzLWtleQo=';
 
 /** The app's own small native plug-in: hands out the ad plug-in's access key. */
-export class KpPluginSim {
-  config: KpPluginSimConfig = {};
-  readonly log = new CallLog();
-
-  get calls() {
-    return this.log.calls;
-  }
-
-  configure(config: KpPluginSimConfig): void {
-    this.config = { ...this.config, ...config };
-  }
-
-  install(config: unknown): void {
-    this.config = { ...((config as KpPluginSimConfig) ?? {}) };
+export class KpPluginSim extends SimulatorBase<KpPluginSimConfig> {
+  protected installChannels(): void {
     new MethodChannel(CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
   }
 
   private handle(method: string, args: unknown): unknown {
-    this.log.record(CHANNEL, method, args);
-    const scripted = scriptedAnswer(CHANNEL, method, this.config);
-    if (scripted !== NOT_SCRIPTED) return scripted;
-    if (method === 'getAccessPem') return this.config.accessPem ?? DEV_ACCESS_PEM;
-    throw new MissingPluginException(CHANNEL, method);
+    return this.answer(CHANNEL, method, args, () => {
+      if (method === 'getAccessPem') return this.config.accessPem ?? DEV_ACCESS_PEM;
+      throw new MissingPluginException(CHANNEL, method);
+    });
   }
 }
 
-export const kpPluginSim = new KpPluginSim();
-registerSim('kpPlugin', kpPluginSim);
+export const kpPluginSim = registerSim('kpPlugin', new KpPluginSim());

@@ -1,10 +1,9 @@
 import { makeObservable, observable, observableRef, action } from 'mobx';
 import { MethodChannel, MissingPluginException, PlatformException } from '../channels';
-import { CallLog, maskSecrets } from './call_log';
-import { registerSim, type ScriptedFailures } from './registry';
-import { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+import { maskSecrets } from './call_log';
+import { oneTapOverlay, type OneTapControl } from './one_tap_sim_view';
+import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 import { addSimOverlay } from './sim_overlay_host';
-import { oneTapOverlay } from './one_tap_sim_view';
 
 const CHANNEL = 'ali_auth';
 
@@ -34,22 +33,20 @@ const DEFAULTS = {
 };
 
 /** The controls of the SDK's own login page and the result codes they report. */
-export const ONE_TAP_CONTROL_CODES = {
+export const ONE_TAP_CONTROL_CODES: Readonly<Record<OneTapControl, string>> = {
   login: '600000',
   otherWay: '700001',
   tick: '700003',
   wechat: '700010',
   back: '700000',
-} as const;
-export type OneTapControl = keyof typeof ONE_TAP_CONTROL_CODES;
+};
+export type { OneTapControl };
 
 /**
  * The simulated carrier one-tap SDK: records the "init" map and every call, reports itself usable
  * as configured, and shows its own login page whose controls report events to the app.
  */
-export class OneTapSim {
-  config: OneTapSimConfig = {};
-  readonly log = new CallLog();
+export class OneTapSim extends SimulatorBase<OneTapSimConfig> {
   /** The last "init" map, secrets masked. */
   initMap: Record<string, unknown> | null = null;
   pageOpen = false;
@@ -59,35 +56,25 @@ export class OneTapSim {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    makeObservable<OneTapSim, 'handle'>(this, {
+    super();
+    makeObservable<OneTapSim, 'handle' | 'onReset'>(this, {
       initMap: observableRef,
       pageOpen: observable,
       ticked: observable,
       hint: observable,
       tap: action,
-      reset: action,
+      onReset: action,
       handle: action,
     });
   }
 
-  get calls() {
-    return this.log.calls;
-  }
-
-  configure(config: OneTapSimConfig): void {
-    this.config = { ...this.config, ...config };
-  }
-
-  install(config: unknown): void {
-    this.config = { ...((config as OneTapSimConfig) ?? {}) };
+  protected installChannels(): void {
     new MethodChannel(CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
   }
 
-  /** Tests only: forget every call, timer and page. */
-  reset(): void {
+  protected onReset(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
-    this.log.clear();
     this.initMap = null;
     this.pageOpen = false;
     this.ticked = false;
@@ -136,9 +123,10 @@ export class OneTapSim {
   }
 
   private handle(method: string, args: unknown): unknown {
-    this.log.record(CHANNEL, method, args);
-    const scripted = scriptedAnswer(CHANNEL, method, this.config);
-    if (scripted !== NOT_SCRIPTED) return scripted;
+    return this.answer(CHANNEL, method, args, () => this.answerOwn(method, args));
+  }
+
+  private answerOwn(method: string, args: unknown): unknown {
     switch (method) {
       case 'init': {
         this.initMap = maskSecrets(args) as Record<string, unknown>;
@@ -164,6 +152,5 @@ export class OneTapSim {
   }
 }
 
-export const oneTapSim = new OneTapSim();
-registerSim('oneTap', oneTapSim);
+export const oneTapSim = registerSim('oneTap', new OneTapSim());
 addSimOverlay(oneTapOverlay(oneTapSim));

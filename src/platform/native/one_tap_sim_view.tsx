@@ -1,9 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { OneTapSim } from './one_tap_sim';
 import './one_tap_sim.css';
 
 const NAV_HEIGHT = 44;
+
+/** The controls of the SDK's own login page. */
+export type OneTapControl = 'login' | 'otherWay' | 'tick' | 'wechat' | 'back';
+
+/** What the login page shows and where its taps go. */
+export interface OneTapScreen {
+  readonly pageOpen: boolean;
+  readonly initMap: Record<string, unknown> | null;
+  readonly ticked: boolean;
+  readonly hint: string;
+  readonly config: { readonly phoneNumber?: string };
+  tap(control: OneTapControl): void;
+}
 
 /** The SDK's colour texts are alpha first ("0xAARRGGBB", "#AARRGGBB") or plain "#RRGGBB". */
 function cssColor(value: unknown, fallback: string): string {
@@ -35,7 +47,7 @@ function WechatMark({ size }: { size: number }) {
 
 type Block = Record<string, unknown>;
 
-function CustomView({ block, sim }: { block: Block; sim: OneTapSim }) {
+function CustomView({ block, sim }: { block: Block; sim: OneTapScreen }) {
   const box: CSSProperties = {
     position: 'absolute',
     left: num(block.offsetX),
@@ -71,7 +83,7 @@ function CustomView({ block, sim }: { block: Block; sim: OneTapSim }) {
 }
 
 /** The carrier SDK's own full-screen login page, drawn from the "init" map it received. */
-const OneTapLoginPage = observer(function OneTapLoginPage({ sim }: { sim: OneTapSim }) {
+const OneTapLoginPage = observer(function OneTapLoginPage({ sim }: { sim: OneTapScreen }) {
   if (!sim.pageOpen) return null;
   const c = sim.initMap ?? {};
   const blocks = Array.isArray(c.customViewBlockList) ? (c.customViewBlockList as Block[]) : [];
@@ -181,7 +193,7 @@ const OneTapLoginPage = observer(function OneTapLoginPage({ sim }: { sim: OneTap
 });
 
 /** The overlay host's view of `sim`'s login page. */
-export function oneTapOverlay(sim: OneTapSim) {
+export function oneTapOverlay(sim: OneTapScreen) {
   return function OneTapOverlay() {
     return <OneTapLoginPage sim={sim} />;
   };

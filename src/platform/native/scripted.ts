@@ -1,5 +1,14 @@
 import { MissingPluginException, PlatformException } from '../channels';
-import type { ScriptedFailures } from './registry';
+
+/** Answers of a simulator that a test scripts: a platform error, a missing handler, or a raw value. */
+export interface ScriptedFailures {
+  /** method -> platform error the native side reports */
+  errors?: Record<string, { code: string; message?: string; details?: unknown }>;
+  /** method -> raw answer, whatever its kind */
+  answers?: Record<string, unknown>;
+  /** methods that have no native handler */
+  missing?: string[];
+}
 
 export const NOT_SCRIPTED = Symbol('not scripted');
 

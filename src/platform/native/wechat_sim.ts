@@ -1,7 +1,5 @@
 import { EventChannel, MethodChannel, type StreamSink } from '../channels';
-import { CallLog } from './call_log';
-import { registerSim, type ScriptedFailures } from './registry';
-import { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 
 const METHOD_CHANNEL = 'wevo';
 const EVENT_CHANNEL = 'wevo/responses';
@@ -16,27 +14,20 @@ export interface WechatSimConfig extends ScriptedFailures {
 }
 
 /** A minimal WeChat SDK: registers, reports WeChat installed, answers auth and pay as scripted. */
-export class WechatSim {
-  config: WechatSimConfig = {};
-  readonly log = new CallLog();
+export class WechatSim extends SimulatorBase<WechatSimConfig> {
   registeredAppId: string | null = null;
   private sinks = new Set<StreamSink>();
 
-  get calls() {
-    return this.log.calls;
-  }
-
-  configure(config: WechatSimConfig): void {
-    this.config = { ...this.config, ...config };
-  }
-
-  install(config: unknown): void {
-    this.config = { ...((config as WechatSimConfig) ?? {}) };
+  protected installChannels(): void {
     new MethodChannel(METHOD_CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
     new EventChannel(EVENT_CHANNEL).setStreamHandler({
       onListen: (_args, sink) => void this.sinks.add(sink),
       onCancel: () => this.sinks.clear(),
     });
+  }
+
+  protected onReset(): void {
+    this.registeredAppId = null;
   }
 
   /** Sends a response as the SDK does after the user came back from WeChat. */
@@ -47,10 +38,10 @@ export class WechatSim {
   }
 
   private handle(method: string, rawArgs: unknown): unknown {
-    const args = (rawArgs ?? {}) as Record<string, unknown>;
-    this.log.record(METHOD_CHANNEL, method, rawArgs);
-    const scripted = scriptedAnswer(METHOD_CHANNEL, method, this.config);
-    if (scripted !== NOT_SCRIPTED) return scripted;
+    return this.answer(METHOD_CHANNEL, method, rawArgs, () => this.answerOwn(method, (rawArgs ?? {}) as Record<string, unknown>));
+  }
+
+  private answerOwn(method: string, args: Record<string, unknown>): unknown {
     switch (method) {
       case 'registerApi':
         this.registeredAppId = typeof args.appId === 'string' ? args.appId : null;
@@ -71,5 +62,4 @@ export class WechatSim {
   }
 }
 
-export const wechatSim = new WechatSim();
-registerSim('wechat', wechatSim);
+export const wechatSim = registerSim('wechat', new WechatSim());

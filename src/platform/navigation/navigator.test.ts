@@ -58,6 +58,19 @@ describe('Navigator stack', () => {
     expect(names()).toEqual(['/b']);
   });
 
+  it('only the first route of a start appears in place; every later one (a replace-all too) slides in', () => {
+    const { nav } = setup();
+    const entered = () => nav.stack.map((r) => r.entered);
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    expect(entered()).toEqual([true, false]);
+    nav.offAllNamed('/c');
+    expect(entered()).toEqual([false]);
+    nav.reset();
+    nav.toNamed('/a');
+    expect(entered()).toEqual([true]);
+  });
+
   it('arguments are readable when the route registers its controllers', () => {
     const { nav, di } = setup();
     nav.toNamed('/a', { chapterId: 12, isPlusVip: true });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { container, type Container } from '../container/container';
+import { container, type Container } from '../container';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
@@ -92,6 +92,8 @@ export interface ExitBridge {
 export class Navigator {
   stack: RouteEntry[] = [];
   exited = false;
+  /** Whether a page was pushed since start-up (or the last `reset`). */
+  private started = false;
   /** How often the app was left through the exit bridge. */
   exitCount = 0;
   defaultTransition: Transition = 'rightToLeft';
@@ -228,6 +230,7 @@ export class Navigator {
   reset(): void {
     for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined, 'replace');
     this.markExited(false);
+    this.started = false;
   }
 
   private definition(name: string): RouteDefinition {
@@ -259,6 +262,10 @@ export class Navigator {
   private pushPage<T>(name: string, args?: Arguments): RouteHandle<T> {
     const def = this.definition(name);
     const entry = new RouteEntry(this.nextId++, name, 'page', args ?? {}, def.transition ?? this.defaultTransition);
+    // The first route of a start takes over the launch screen in place, like a native app's first
+    // frame; every later route (a replace-all too) slides in.
+    if (!this.started) entry.entered = true;
+    this.started = true;
     // The route is on the stack (arguments readable) before its registrations run.
     this.pushEntry(entry);
     const builder = 'load' in def ? this.builders.get(name) : def;

@@ -43,8 +43,6 @@ function setup() {
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
 afterEach(() => {
-  vi.useRealTimers();
-  container.reset();
   created = [];
 });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { container, type PutOptions } from '../container/container';
+import { container, type PutOptions } from '../container';
 import type { RouteEntry, WillPop } from './navigator';
 
 export const RouteContext = createContext<RouteEntry | null>(null);

@@ -19,9 +19,15 @@ class ScreenState {
 
 export const screen = new ScreenState();
 
+/** Least height of the frame, in frame widths, on a landscape window. */
+export const LANDSCAPE_MIN_HEIGHT_RATIO = 1.5;
+
 export function frameSizeFor(windowWidth: number, windowHeight: number): { width: number; height: number } {
   const width = windowWidth > PHONE_FRAME_MAX_WIDTH ? PHONE_FRAME_WIDTH : windowWidth;
-  return { width, height: windowHeight };
+  // A landscape window keeps the phone's portrait proportions; the page scrolls instead of squashing
+  // every screen (and cutting off its dialogs) into a square.
+  const height = windowWidth > windowHeight ? Math.max(windowHeight, Math.round(width * LANDSCAPE_MIN_HEIGHT_RATIO)) : windowHeight;
+  return { width, height };
 }
 
 /** Follows the window's size; returns the unsubscribe. */

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { EventChannel, MethodChannel, PlatformException, type StreamSink } from '../../platform/channels';
 import { container, put } from '../../platform/container';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
+import { storage } from '../../platform/storage';
 import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import {
   GROMORE_EVENT_CHANNEL,
@@ -12,13 +12,13 @@ import {
 import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 import { UserRole } from './user_role';
+import { flush } from '../../platform/testing';
 
 class PageLogic extends AdBaseController {}
 class OtherLogic extends AdBaseController {}
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
 const eventChannel = new EventChannel(GROMORE_EVENT_CHANNEL);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let sink: StreamSink;
 let asked: string[];
 let answers: Record<string, unknown>;
@@ -26,14 +26,9 @@ let answers: Record<string, unknown>;
 const emit = (adType: string, action: string, adUUID: string) =>
   sink.success({ adUUID, adType, action, argument: {} });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
-  GroMoreUtils.resetForTests();
-  AdUtil.resetForTests();
-  container.reset();
   asked = [];
   answers = {};
   channel.setMethodCallHandler((m) => {
@@ -49,10 +44,8 @@ beforeEach(async () => {
   GroMoreUtils._getInstance().eventListener();
 });
 afterEach(() => {
-  container.reset();
   channel.setMethodCallHandler(null);
   eventChannel.setStreamHandler(null);
-  vi.restoreAllMocks();
 });
 
 const recorder = () => {

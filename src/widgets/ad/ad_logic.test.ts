@@ -3,27 +3,20 @@ import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { MethodChannel } from '../../platform/channels';
 import { container, put } from '../../platform/container';
 import { nav } from '../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
-import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import { storage } from '../../platform/storage';
 import { GROMORE_METHOD_CHANNEL } from '../../bridges/plexa_gromore_ads/plexa_gromore_ads';
 import { AdLogic } from './ad_logic';
 import { startNativeBridges } from '../../startup';
+import { flush } from '../../platform/testing';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetStorageForTests();
-  await openStorage(memoryBackend());
-  GroMoreUtils.resetForTests();
-  container.reset();
   channel.setMethodCallHandler(() => true);
 });
 afterEach(() => {
-  container.reset();
   channel.setMethodCallHandler(null);
-  vi.restoreAllMocks();
 });
 
 describe('AdLogic member flag', () => {

@@ -1,40 +1,32 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { AdLogic } from './ad_logic';
 import { container, put } from '../../platform/container';
 import { adSim } from '../../platform/native/ad_sim';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
-import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
+import { storage } from '../../platform/storage';
 import { dp } from '../../style/units';
 import { UserUtil } from '../../utils/user_util';
 import { AdUtil } from './ad_util';
 import { CANCELLED_FEED_HEIGHT, FeedAdsPage, feedAdHeight, isFeedAdVisible } from './feed_ads_page';
 import { RewardIconWidget, isRewardBadgeShown, isShownToday } from './reward_icon_widget';
 import { UserRole } from './user_role';
+import { settle } from '../../platform/testing';
 
 let logSpy: ReturnType<typeof vi.spyOn>;
 const logLines = () => logSpy.mock.calls.map((c: unknown[]) => String(c[0]));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets the feed card's render delay and the event turns pass, inside React's act. */
+const settleUi = () => act(() => settle(20));
 
 beforeEach(async () => {
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
-  GroMoreUtils.resetForTests();
-  AdUtil.resetForTests();
-  container.reset();
   adSim.install({ feedRenderDelayMs: 0 });
   adSim.log.clear();
   put(new AdLogic(), { permanent: true });
-});
-afterEach(() => {
-  container.reset();
-  vi.restoreAllMocks();
 });
 
 describe('feed ad visibility and height rules', () => {
@@ -62,7 +54,7 @@ describe('FeedAdsPage', () => {
   it('shows the card once the id and the only-splash answer arrived; takes the rendered height; a cancel leaves 0.1', async () => {
     render(<FeedAdsPage margin={{ top: 8 }} />);
     expect(box()).toBeNull();
-    await settle();
+    await settleUi();
     expect(view.getByTestId('sim-feed-ad')).toBeTruthy();
     await waitFor(() =>
       expect(logLines()).toContainEqual(expect.stringContaining('feed view callback onRenderSuccess')),
@@ -70,26 +62,38 @@ describe('FeedAdsPage', () => {
     // happy-dom lays out nothing: the rendered height is 0, so the box keeps 1 dp.
     expect(parseFloat(box()!.style.height)).toBeCloseTo(dp(1), 4);
     fireEvent.click(view.getByLabelText('关闭广告'));
-    await settle();
+    await settleUi();
     expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
     expect(view.getByTestId('sim-feed-ad')).toBeTruthy();
   });
 
-  it('hides for a purchase during the run and shows again after logout', async () => {
+  it('a render report that arrives after the user dismissed the ad does not bring it back', async () => {
+    adSim.install({ feedRenderDelayMs: 200 });
     render(<FeedAdsPage />);
     await settle();
-    act(() => eventBus.fire(new EventObj('vipSuccess')));
+    fireEvent.click(view.getByLabelText('关闭广告'));
+    await waitFor(() =>
+      expect(logLines()).toContainEqual(expect.stringContaining('feed view callback onRenderSuccess')),
+    );
     await settle();
+    expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
+  });
+
+  it('hides for a purchase during the run and shows again after logout', async () => {
+    render(<FeedAdsPage />);
+    await settleUi();
+    act(() => eventBus.fire(new EventObj('vipSuccess')));
+    await settleUi();
     expect(box()).toBeNull();
     act(() => eventBus.fire(new EventObj('logoutAccount')));
-    await settle();
+    await settleUi();
     expect(box()).not.toBeNull();
   });
 
   it('stays hidden in only-splash mode', async () => {
     adSim.configure({ onlySplash: true });
     render(<FeedAdsPage />);
-    await settle();
+    await settleUi();
     expect(box()).toBeNull();
   });
 
@@ -99,7 +103,7 @@ describe('FeedAdsPage', () => {
         <FeedAdsPage />
       </StrictMode>,
     );
-    await settle();
+    await settleUi();
     expect(adSim.log.methods().filter((m) => m === 'createChannelAndRegisterPlatformView')).toHaveLength(1);
     expect(box()).not.toBeNull();
   });
@@ -145,22 +149,22 @@ describe('RewardIconWidget', () => {
     adSim.configure(config);
     if (stamp) await storage().write('reward_day', stamp);
     render(<RewardIconWidget width={12} height={12} dayStampKey="reward_day" />);
-    await settle();
+    await settleUi();
     expect(!!view.queryByTestId('reward-icon-widget')).toBe(shown);
   });
 
   it('re-renders without the membership test; a role or only-splash change runs it again', async () => {
     render(<RewardIconWidget width={12} height={12} />);
-    await settle();
+    await settleUi();
     expect(view.queryByTestId('reward-icon-widget')).not.toBeNull();
     const isVip = vi.spyOn(UserUtil, 'isVip');
     eventBus.fire(new EventObj('logoutAccount'));
-    await settle();
+    await settleUi();
     expect(container.find(AdLogic).isVipRebuilds).toBeGreaterThan(0);
     expect(isVip).not.toHaveBeenCalled();
     await storage().write('center_info', JSON.stringify({ isVip: true }));
     act(() => runInAction(() => (AdUtil._instance.observedRole = UserRole.paid)));
-    await settle();
+    await settleUi();
     expect(isVip).toHaveBeenCalledTimes(1);
     expect(view.queryByTestId('reward-icon-widget')).toBeNull();
   });
@@ -168,10 +172,10 @@ describe('RewardIconWidget', () => {
   it('runs the membership test outside rendering and hides for a member', async () => {
     await storage().write('center_info', JSON.stringify({ isVip: true }));
     render(<RewardIconWidget width={12} height={12} />);
-    await settle();
+    await settleUi();
     expect(view.queryByTestId('reward-icon-widget')).toBeNull();
     const memberNotices = adSim.log.methods().filter((m) => m === 'setIsMember').length;
-    await settle();
+    await settleUi();
     expect(adSim.log.methods().filter((m) => m === 'setIsMember').length).toBe(memberNotices);
   });
 });

@@ -67,14 +67,19 @@ export const FeedAdsPage = observer(function FeedAdsPage({ margin }: { margin?: 
     };
   }, []);
 
-  const callback = useMemo(
-    () =>
-      new GromoreFeedCallback({
-        onRenderSuccess: (rendered) => setHeight(feedAdHeight(rendered)),
-        onCancel: () => setHeight(CANCELLED_FEED_HEIGHT),
-      }),
-    [],
-  );
+  const callback = useMemo(() => {
+    // A dismissed ad stays dismissed, even when its render report arrives after the tap.
+    let cancelled = false;
+    return new GromoreFeedCallback({
+      onRenderSuccess: (rendered) => {
+        if (!cancelled) setHeight(feedAdHeight(rendered));
+      },
+      onCancel: () => {
+        cancelled = true;
+        setHeight(CANCELLED_FEED_HEIGHT);
+      },
+    });
+  }, []);
 
   void adLogic.isVipRebuilds;
   if (!isFeedAdVisible(uuid, adLogic.isVip, onlySplash)) return null;

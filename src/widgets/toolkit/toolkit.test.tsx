@@ -1,16 +1,10 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../platform/container';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreController } from '../../platform/load_more';
 import { NavigatorView, nav } from '../../platform/navigation';
 import { LoadMoreFooter, footerMessage } from './load_more_footer';
 import { showStandardDialog } from './standard_dialog';
 
-afterEach(() => {
-  nav.reset();
-  container.reset();
-  vi.useRealTimers();
-});
 
 describe('standard dialog', () => {
   function open(onConfirm: () => void) {

@@ -98,6 +98,11 @@ function Legend({ entries, className }: { entries: LegendEntry[]; className: str
   );
 }
 
+/** The sheet's own legend (grey "未答"), for a page that lays out its own sheet header. */
+export function buildAnswerSheetLegend(className = ''): ReactNode {
+  return <Legend entries={HEADER_LEGEND} className={`answer-legend-header ${className}`} />;
+}
+
 /** The legend row of the result pages. */
 export function buildAnswerSheetTip(): ReactNode {
   return <Legend entries={TIP_LEGEND} className="answer-legend-tip" />;

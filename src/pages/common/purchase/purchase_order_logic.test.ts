@@ -1,5 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import * as channels from '../../../platform/channels';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
@@ -7,11 +17,12 @@ import { memoryBackend, openStorage, resetStorageForTests, storage } from '../..
 import { toastLayer } from '../../../platform/toast';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { CATEGORY, PaymentSdks, bodiesOf, settle, startPurchaseServer, until } from './purchase_testing';
+import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { CATEGORY, PaymentSdks, settle } from './purchase_testing';
 
 // The order flow is one piece shared by the VIP centre and the PLUS page; every behaviour here is
 // checked for both, against a sample server of this file's own.
-const api = await startPurchaseServer();
+const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
 const { VipCenterLogic } = await import('../../vip/vip_center/vip_center_logic');
 const { VipUpgradeLogic } = await import('../../vip/vip_upgrade/vip_upgrade_logic');
@@ -36,7 +47,7 @@ let sdks: PaymentSdks;
 let events: string[];
 
 // Every toast shown since the test began (the layer keeps only the newest).
-const showSpy = vi.spyOn(toastLayer, 'show');
+let showSpy: MockInstance<typeof toastLayer.show>;
 const toasts = () => showSpy.mock.calls.map(([text]) => text);
 const completedEvent = (type: string) => () => until(() => events.includes(type), type);
 
@@ -87,7 +98,7 @@ beforeEach(async () => {
   Object.assign(sdks, { wechatAccepts: true, alipayResult: { resultStatus: '9000' } });
   sdks.wechatOrders.length = 0;
   sdks.alipayOrders.length = 0;
-  showSpy.mockClear();
+  showSpy = vi.spyOn(toastLayer, 'show');
   events = [];
   nav.toNamed('/opener');
 });
@@ -104,7 +115,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     const logic = await open(member);
     logic.onTapPay();
     await until(() => sdks.wechatOrders.length === 1, 'the hand-over to WeChat');
-    const [order] = await bodiesOf(api, WECHAT);
+    const [order] = await sentBodies(api, WECHAT);
     expect(order).toEqual({ oaid: '', ...member.body });
     // The server's prepay order reaches the SDK field by field, the time stamp as a number.
     const pay = sdks.wechatOrders[0];
@@ -125,9 +136,9 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
     await member.completed();
-    expect(await bodiesOf(api, ALIPAY)).toEqual([{ oaid: '', ...member.body }]);
+    expect(await sentBodies(api, ALIPAY)).toEqual([{ oaid: '', ...member.body }]);
     expect(sdks.alipayOrders[0]).toContain('out_trade_no=');
-    expect(await bodiesOf(api, WECHAT)).toEqual([]);
+    expect(await sentBodies(api, WECHAT)).toEqual([]);
     await until(() => nav.currentRoute === '/opener', 'the page to close');
   });
 
@@ -164,7 +175,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     expect(nav.currentRoute).toBe(member.route);
     // The page is usable again.
     logic.onTapPay();
-    await until(async () => (await bodiesOf(api, ALIPAY)).length === 2, 'a second order');
+    await until(async () => (await sentBodies(api, ALIPAY)).length === 2, 'a second order');
   });
 
   it('an Alipay order the server refuses shows its message (twice) and no payment starts', async () => {
@@ -199,7 +210,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     await until(() => sdks.wechatOrders.length === 1, 'the hand-over');
     logic.onTapPay();
     await settle(50);
-    expect(await bodiesOf(api, WECHAT)).toHaveLength(1);
+    expect(await sentBodies(api, WECHAT)).toHaveLength(1);
     sdks.wechatRespond({ type: 'pay', errCode: -2 });
     await until(() => !logic.ordering, 'the order to end');
     logic.onTapPay();

@@ -1,40 +1,9 @@
-/*
- * Test helpers of the purchase pages: a sample server of the test's own, the native halves of the
- * two payment SDKs, and a stack with an opener page beneath the purchase page.
- */
-import { startTestServer, type TestServer } from '../../../../server/testing';
+/* Test helpers of the purchase pages: the stored exam category and the payment SDKs' native halves. */
+import type { TestServer } from '../../../../server/testing';
 
 export const CATEGORY = { id: 1426, name: '公共课' };
 
-/** Starts the server and points the app's settings at it; call before importing app modules. */
-export async function startPurchaseServer(): Promise<TestServer> {
-  const api = await startTestServer();
-  (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = {
-    VITE_API_BASE_URL: api.url,
-    VITE_LEGAL_PAGE_BASE_URL: `${api.origin}/legal`,
-  };
-  return api;
-}
-
-export async function until(
-  condition: () => boolean | Promise<boolean>,
-  what: string,
-  ms = 4000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
-
-/** The bodies the server received on `path`, oldest first. */
-export async function bodiesOf(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
-  const requests = await api.control.requests();
-  return requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
 
 type Sink = { success(event: unknown): void };
 

@@ -109,7 +109,7 @@ export function MemberAgreementLink({ title }: { title: string }) {
       }
     >
       会员服务协议
-      <MyImage name="ic_arrow_right.png" width={6} height={10} />
+      <MyImage name="ic_arrow_right.png" width={11} height={11} />
     </div>
   );
 }

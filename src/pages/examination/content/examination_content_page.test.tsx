@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { rightNamesOf, type QuestionAnswerState } from '../../../bean/exam_question_info';
-import '../../../platform/html/test_dom_fix';
 import { GlobalConfig } from '../../../config/global_config';
 import { nav } from '../../../platform/navigation';
 import { ExaminationContentPage, RowColors } from './examination_content_page';

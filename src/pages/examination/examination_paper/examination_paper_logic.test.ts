@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnswerStatus } from '../../../bean/answer_sheet_bean';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { ReqEmpty, RespCollectTopicStatusResp, RespPaperTopicsResp } from '../../../generated_code';
 import { ApiService } from '../../../network/services/api_service';
-import { container, find, put } from '../../../platform/container';
+import { find, put } from '../../../platform/container';
 import { nav, type Arguments } from '../../../platform/navigation';
 import { showToast, toastLayer } from '../../../platform/toast/toast';
 import { RouteNames } from '../../../routes/route_names';
 import { COUNTDOWN_ENDED_TEXT } from './countdown_controller';
 import { ExaminationPaperLogic, buildPaperSession, type ClosableRoute } from './examination_paper_logic';
+import { deferred, settle } from '../../../platform/testing';
 
 type Json = Record<string, unknown>;
 
@@ -29,18 +30,7 @@ const rule = (title: string | null, ids: (number | null)[]): Json => ({
 const paper = (rules: Json[] | null, userPaperId: number | null = 77) =>
   RespPaperTopicsResp.fromJson({ rules, user_paper_id: userPaperId });
 
-/** A reply the test hands out when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const collectStatus = (isCollect: boolean) => RespCollectTopicStatusResp.fromJson({ isCollect });
 
@@ -53,9 +43,6 @@ let api: {
 };
 
 beforeEach(() => {
-  container.reset();
-  nav.reset();
-  toastLayer.dismissAll();
   nav.register([
     {
       name: '/examinationPaper',
@@ -79,12 +66,6 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  nav.reset();
-  container.reset();
-});
 
 /** Opens the paper route and waits for its first load to be answered. */
 async function openPaper(args: Arguments = { modeType: 1, paperID: 5, chapterName: '练习模式' }) {

@@ -3,10 +3,8 @@ import { answerStatusOf } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { nav, useRoute, useWillPop } from '../../../platform/navigation';
 import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
-import { ArcProgressBar } from '../../../widgets/gauge';
 import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
-import { MyImage } from '../../../widgets/my_image';
-import { productImageUrl } from '../../../widgets/ui/asset_url';
+import { ResultHeader } from '../../common/result_header/result_header';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
 import './examination_result_page.css';
 
@@ -16,6 +14,15 @@ export function accuracyOf(answerCount: number, rightCount: number): number {
 }
 
 /** Two decimals with ".00" removed: 66.67, 50, 12.50, 100. */
+/**
+ * Font size of the score inside the gauge: "100" and shorter at full size, longer scores ("33.33")
+ * smaller, so the number and its "%" always stay clear of the gauge's dots.
+ */
+export function accuracyFontSize(text: string): number {
+  if (text.length <= 3) return 36;
+  return text.length === 4 ? 30 : 26;
+}
+
 export function accuracyText(accuracy: number): string {
   return accuracy.toFixed(2).replaceAll('.00', '');
 }
@@ -43,26 +50,12 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({
   return (
     <div className="result-page" data-testid="examination-result">
       <div className="result-scroll">
-        <img
-          src={productImageUrl('ic_historical_subject_top_bg.png')}
-          alt=""
-          draggable={false}
-          className="result-top-bg"
+        <ResultHeader
+          onBack={leave}
+          progress={accuracy}
+          figure={accuracyText(accuracy)}
+          figureSize={accuracyFontSize(accuracyText(accuracy))}
         />
-        <div className="result-toolbar">
-          <div className="result-back" role="button" aria-label="返回" onClick={leave}>
-            <MyImage name="ic_black_back.png" width={20} height={17} />
-          </div>
-          <div className="result-title">测试结果</div>
-        </div>
-        <div className="result-accuracy">
-          <ArcProgressBar progress={accuracy} width={12} />
-          <div className="result-accuracy-value" data-testid="result-accuracy">
-            {accuracyText(accuracy)}
-            <span>%</span>
-          </div>
-          <div className="result-accuracy-label">正确率</div>
-        </div>
         <div className="result-ad">
           <FeedAdsPage />
         </div>

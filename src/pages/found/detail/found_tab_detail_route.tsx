@@ -1,3 +1,8 @@
-import { placeholderRoute } from '../../../routes/placeholder_page';
+import { put } from '../../../platform/container';
+import type { RouteBuilder } from '../../../platform/navigation';
+import { FoundTabDetail } from './found_tab_detail';
+import { FoundTabDetailLogic } from './found_tab_detail_logic';
 
-export const foundTabDetailRoute = placeholderRoute('FoundTabDetail');
+export const foundTabDetailRoute: RouteBuilder = {
+  page: () => <FoundTabDetail logic={put(new FoundTabDetailLogic())} />,
+};

@@ -1,5 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import * as channels from '../../../platform/channels';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
@@ -7,16 +17,10 @@ import { memoryBackend, openStorage, resetStorageForTests, storage } from '../..
 import { toastLayer } from '../../../platform/toast';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import {
-  CATEGORY,
-  PaymentSdks,
-  bodiesOf,
-  settle,
-  startPurchaseServer,
-  until,
-} from '../../common/purchase/purchase_testing';
+import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { CATEGORY, PaymentSdks, settle } from '../../common/purchase/purchase_testing';
 
-const api = await startPurchaseServer();
+const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
 const { VipCenterLogic, ALL_BOUGHT_TOAST, NONE_SELECTED_TOAST } = await import('./vip_center_logic');
 const { PayType } = await import('../../common/purchase/purchase_order_logic');
@@ -24,7 +28,7 @@ type Logic = InstanceType<typeof VipCenterLogic>;
 
 const LIST = '/subjectProduct/list';
 const ORDER_PATHS = ['/subjectProduct/wechatPay', '/subjectProduct/alipay'];
-const showSpy = vi.spyOn(toastLayer, 'show');
+let showSpy: MockInstance<typeof toastLayer.show>;
 const toasts = () => showSpy.mock.calls.map(([text]) => text);
 let sdks: PaymentSdks;
 
@@ -50,7 +54,7 @@ async function openCentre(products?: Product[] | null): Promise<Logic> {
   nav.toNamed('/vipCenter');
   const logic = container.find(VipCenterLogic);
   await until(
-    async () => (await bodiesOf(api, LIST)).length === 1 && logic.responseListener !== null,
+    async () => (await sentBodies(api, LIST)).length === 1 && logic.responseListener !== null,
     'the list',
   );
   await settle();
@@ -73,7 +77,7 @@ beforeEach(async () => {
   await storage().write('user_info', JSON.stringify(await api.control.login()));
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify(CATEGORY));
   sdks.alipayResult = { resultStatus: '9000' };
-  showSpy.mockClear();
+  showSpy = vi.spyOn(toastLayer, 'show');
   nav.toNamed('/opener');
 });
 
@@ -238,14 +242,14 @@ describe('checks before ordering', () => {
 
   it('orders the selected products in list order', async () => {
     const logic = await openCentre();
-    // 政治 (selected), 英语一, 英语二 (bought), 数学一, 数学二: keep the second and the fourth.
+    // 政治 (selected), 英语一, 英语二, 数学一, 数学二: keep the second and the fourth.
     logic.onTapProduct(0);
     logic.onTapProduct(1);
     logic.onTapProduct(3);
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
     await until(() => sdks.alipayOrders.length === 1, 'the order');
-    expect(await bodiesOf(api, '/subjectProduct/alipay')).toEqual([
+    expect(await sentBodies(api, '/subjectProduct/alipay')).toEqual([
       { oaid: '', productId: [20021, 20041], productType: 1 },
     ]);
   });
@@ -304,7 +308,7 @@ describe('after a confirmed payment', () => {
     expect(stored.map((p) => [p.id, p.is_buy])).toEqual([
       [20011, true],
       [20021, false],
-      [20031, true],
+      [20031, false],
       [20041, false],
       [20051, false],
     ]);

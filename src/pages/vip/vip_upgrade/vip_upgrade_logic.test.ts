@@ -1,5 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import * as channels from '../../../platform/channels';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
@@ -7,23 +17,17 @@ import { memoryBackend, openStorage, resetStorageForTests, storage } from '../..
 import { toastLayer } from '../../../platform/toast';
 import { SUBJECT_INFO_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import {
-  CATEGORY,
-  PaymentSdks,
-  bodiesOf,
-  settle,
-  startPurchaseServer,
-  until,
-} from '../../common/purchase/purchase_testing';
+import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { CATEGORY, PaymentSdks, settle } from '../../common/purchase/purchase_testing';
 
-const api = await startPurchaseServer();
+const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
 const { VipUpgradeLogic, NO_PLAN_TOAST, PAY_SUCCESS_TOAST } = await import('./vip_upgrade_logic');
 const { PayType } = await import('../../common/purchase/purchase_order_logic');
 type Logic = InstanceType<typeof VipUpgradeLogic>;
 
 const PLANS = '/subjectProduct/plusList';
-const showSpy = vi.spyOn(toastLayer, 'show');
+let showSpy: MockInstance<typeof toastLayer.show>;
 const toasts = () => showSpy.mock.calls.map(([text]) => text);
 let sdks: PaymentSdks;
 
@@ -41,7 +45,7 @@ async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
   nav.toNamed('/vipUpgradePage');
   const logic = container.find(VipUpgradeLogic);
   await until(
-    async () => (await bodiesOf(api, PLANS)).length === 1 && logic.responseListener !== null,
+    async () => (await sentBodies(api, PLANS)).length === 1 && logic.responseListener !== null,
     'the plans',
   );
   await settle();
@@ -50,14 +54,14 @@ async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
 
 /** The body of the order one tap sends (the server may refuse the made-up plans). */
 async function payWithAlipay(logic: Logic): Promise<Record<string, unknown>> {
-  const before = (await bodiesOf(api, '/subjectProduct/alipay')).length;
+  const before = (await sentBodies(api, '/subjectProduct/alipay')).length;
   logic.setPayType(PayType.alipay);
   logic.onTapPay();
   await until(
-    async () => !logic.ordering && (await bodiesOf(api, '/subjectProduct/alipay')).length > before,
+    async () => !logic.ordering && (await sentBodies(api, '/subjectProduct/alipay')).length > before,
     'the order',
   );
-  return (await bodiesOf(api, '/subjectProduct/alipay')).at(-1)!;
+  return (await sentBodies(api, '/subjectProduct/alipay')).at(-1)!;
 }
 
 beforeAll(() => {
@@ -77,7 +81,7 @@ beforeEach(async () => {
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify(CATEGORY));
   sdks.alipayResult = { resultStatus: '6001' };
   sdks.alipayOrders.length = 0;
-  showSpy.mockClear();
+  showSpy = vi.spyOn(toastLayer, 'show');
   nav.toNamed('/opener');
 });
 
@@ -132,7 +136,7 @@ describe('plans', () => {
     const logic = container.find(VipUpgradeLogic);
     await until(() => logic.responseListener !== null, 'the ready step');
     await settle(100);
-    expect(await bodiesOf(api, PLANS)).toEqual(sent);
+    expect(await sentBodies(api, PLANS)).toEqual(sent);
   });
 });
 

@@ -214,7 +214,6 @@ export function vipIcons(IMAGES) {
       px: 72,
       svg: `<circle cx="12" cy="12" r="10.2" fill="none" stroke="#C8CCD4" stroke-width="1.6"/>`,
     },
-    { dir: IMAGES, name: 'ic_arrow_right.png', box: [6, 10], scale: 6, svg: chevron('#A0A0A0', 6, 10) },
     { dir: IMAGES, name: 'ic_grey_arrow.png', box: [6, 10], scale: 6, svg: chevron('#9A9A9A', 6, 10) },
     {
       dir: IMAGES,

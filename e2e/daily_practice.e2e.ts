@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { expect, openApp, test } from './fixtures';
+
+interface AppWindow {
+  __app: {
+    nav: { toNamed(name: string, args?: unknown): void; systemBack(): Promise<void>; currentRoute: string; stack: { name: string }[] };
+    storage: { write(key: string, value: unknown): Promise<void> };
+  };
+}
+
+const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
+const SUBJECTS = [
+  { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null },
+  { id: 2002, name: '英语（一）', short_title: '英语一', ztk_id: null },
+  { id: 2403, name: '学科综合水平全国统一考试（管理学）', short_title: '管理学', ztk_id: null },
+];
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+
+/** Opens daily practice above a page of its own with the three subjects chosen. */
+/** Holds start-up on the splash page; with `ads` false the ad plug-in shows splash ads only. */
+const simConfig = (ads: boolean) =>
+  `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: !ads } })};`;
+
+async function openDaily(page: Page, api: TestServer, { ads = false } = {}) {
+  await openApp(page, { api, user: await api.control.login(), init: simConfig(ads) });
+  await page.evaluate(async (subjects) => {
+    const app = (window as unknown as AppWindow).__app;
+    await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
+    app.nav.toNamed('/studyHistory');
+    app.nav.toNamed('/dailyPractice', { index: 0, isPlusVip: false });
+  }, SUBJECTS);
+  const daily = page.getByTestId('daily-practice');
+  await expect(daily).toBeVisible();
+  return daily;
+}
+
+const tab = (page: Page, subjectId: number) => page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
+
+test('a daily test opens the question session, and back returns to the list', async ({ page, api }) => {
+  const daily = await openDaily(page, api, { ads: true });
+  // the page asks for an interstitial once it stands
+  await page.getByTestId('sim-interstitial-ad').getByRole('button', { name: '关闭广告' }).click();
+  await expect(daily.getByText('每日一练', { exact: true })).toBeVisible();
+  const rows = tab(page, 2001).getByTestId('daily-test');
+  await expect(rows).toHaveCount(50);
+  await expect(rows.first()).toContainText('06月30日 政治每日一练');
+  await expect(rows.first()).toContainText('2025-06-30');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/daily_practice.png` });
+  await rows.nth(1).click();
+  await expect(page.getByTestId('examination-page')).toBeVisible();
+  await expect(page.getByTestId('examination-page')).toContainText('06月29日 政治每日一练');
+  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/studyHistory', '/dailyPractice']);
+  await expect(rows).toHaveCount(50);
+});
+
+test('a second subject loads when swiped to; an empty subject shows "暂无考题"', async ({ page, api }) => {
+  await openDaily(page, api);
+  await expect(tab(page, 2001).getByTestId('daily-test')).toHaveCount(50);
+  const swipe = async () => {
+    const xs = [330, 290, 230, 170, 110, 60];
+    await page.mouse.move(xs[0], 500);
+    await page.mouse.down();
+    for (const x of xs.slice(1)) await page.mouse.move(x, 502);
+    await page.mouse.up();
+  };
+  await swipe();
+  await expect(tab(page, 2002).getByTestId('daily-test').first()).toContainText('英语一每日一练');
+  await expect(page.getByRole('tab', { name: '英语（一）' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: SUBJECTS[2].name }).click();
+  await expect(tab(page, 2403)).toContainText('暂无考题');
+  const bodies = (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body));
+  expect(bodies.map((b) => [b.subjectId, b.page])).toEqual([
+    [2001, 1],
+    [2002, 1],
+    [2403, 1],
+  ]);
+});
+
+test('load more on the daily list until "没有更多数据了"', async ({ page, api }) => {
+  await openDaily(page, api);
+  const list = tab(page, 2001);
+  const rows = list.getByTestId('daily-test');
+  await expect(rows).toHaveCount(50);
+  await list.locator('.load-more-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(60);
+  await list.locator('.load-more-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.getByTestId('load-more-footer')).toContainText('没有更多数据了');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/daily_practice_end.png` });
+  const pages = (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body).page);
+  expect(pages).toEqual([1, 2, 3]);
+});

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/routes/route_names';
+import { expect, openApp, test } from './fixtures';
+
+interface AppWindow {
+  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
+}
+
+async function openRoute(page: Page, route: string) {
+  await openApp(page);
+  await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+}
+
+test.describe('the two sample result screens', () => {
+  test('daily practice: the gauge fills to 30 while its text stays 0; the sheet unfolds 100 cells and folds again', async ({
+    page,
+  }) => {
+    await openRoute(page, RouteNames.dailyPracticeResult);
+    const screen = page.getByTestId('daily-result');
+    await expect(screen.locator('.daily-result-gauge-text')).toHaveText('0%');
+    await expect(screen.getByText('题目数')).toBeVisible();
+    await expect(screen.getByText('2536')).toHaveCount(3);
+    await page.waitForTimeout(1100);
+    // The arc covers 30 of the half ring's 100 units once its animation has run.
+    const dash = await screen
+      .locator('.daily-result-gauge-arc')
+      .evaluate((el) => getComputedStyle(el).strokeDasharray);
+    expect(dash.replace(/\s/g, '')).toBe('30px,100px');
+    await page.screenshot({ path: 'test-results/screens/daily_result.png' });
+
+    await screen.getByText('展开答题卡').click();
+    await expect(screen.locator('.answer-cell')).toHaveCount(100);
+    await page.screenshot({ path: 'test-results/screens/daily_result_sheet.png', fullPage: true });
+    await screen.getByText('展开答题卡').click();
+    await expect(screen.locator('.answer-cell')).toHaveCount(0);
+
+    // The arrow and "继续答题" do nothing; the system back closes the page.
+    await screen.getByTestId('title-bar-back').click();
+    await screen.getByText('继续答题').click();
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute)).toBe(
+      RouteNames.dailyPracticeResult,
+    );
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+  });
+
+  test('mistake exercises: 50 cells, a tap on 17 says "点击17"', async ({ page }) => {
+    await openRoute(page, RouteNames.mistakeExercisesResult);
+    const screen = page.getByTestId('mistake-result');
+    await expect(screen.locator('.answer-cell')).toHaveCount(50);
+    await expect(screen.getByTestId('result-accuracy')).toHaveText('7%');
+    await page.screenshot({ path: 'test-results/screens/mistake_result.png' });
+    await screen.locator('.answer-cell', { hasText: /^17$/ }).click();
+    await expect(page.getByText('点击17')).toBeVisible();
+    await screen.locator('.result-back').click();
+    await expect(screen).toHaveCount(0);
+  });
+});

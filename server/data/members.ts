@@ -1,0 +1,28 @@
+/*
+ * A sample member: this phone number logs in as a user who already owns the PLUS plan and every
+ * subject pack of 公共课 (1426), with a nickname of its own. Every other number starts with nothing.
+ */
+import { PRODUCTS } from './products';
+
+export const MEMBER_MOBILE = '13900139000';
+export const MEMBER_NICKNAME = '澜测学员';
+const MEMBER_CATEGORY_ID = 1426;
+/** When the sample membership ends, as the user centre prints it. */
+export const MEMBER_EXPIRES = '2027-06-30 23:59:59';
+
+/** What a user behind `mobile` owns when first seen. */
+export function seededPurchases(mobile: string): number[] {
+  if (mobile !== MEMBER_MOBILE) return [];
+  return PRODUCTS.filter(
+    (p) =>
+      p.categoryId === MEMBER_CATEGORY_ID && (p.productType === 1 || p.id === MEMBER_CATEGORY_ID * 10 + 1),
+  ).map((p) => p.id);
+}
+
+export const seededNickname = (mobile: string): string => (mobile === MEMBER_MOBILE ? MEMBER_NICKNAME : '');
+
+/** Whole days from now until `expires` (0 once it has passed). */
+export function daysUntil(expires: string, now = new Date()): number {
+  const end = new Date(expires.replace(' ', 'T') + '+08:00').getTime();
+  return Math.max(0, Math.ceil((end - now.getTime()) / 86_400_000));
+}
