@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: { toNamed(name: string, args?: unknown): void; systemBack(): Promise<void>; currentRoute: string; stack: { name: string }[] };
-    storage: { write(key: string, value: unknown): Promise<void> };
-  };
-}
+import { expect, test } from './fixtures';
+import { openWithSubjects, stackOf as stack, subjectTab as tab } from './practice_fixtures';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
 const SUBJECTS = [
@@ -16,27 +10,13 @@ const SUBJECTS = [
   { id: 2403, name: '学科综合水平全国统一考试（管理学）', short_title: '管理学', ztk_id: null },
 ];
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
-
 /** Opens daily practice above a page of its own with the three subjects chosen. */
-/** Holds start-up on the splash page; with `ads` false the ad plug-in shows splash ads only. */
-const simConfig = (ads: boolean) =>
-  `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: !ads } })};`;
-
 async function openDaily(page: Page, api: TestServer, { ads = false } = {}) {
-  await openApp(page, { api, user: await api.control.login(), init: simConfig(ads) });
-  await page.evaluate(async (subjects) => {
-    const app = (window as unknown as AppWindow).__app;
-    await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
-    app.nav.toNamed('/studyHistory');
-    app.nav.toNamed('/dailyPractice', { index: 0, isPlusVip: false });
-  }, SUBJECTS);
+  await openWithSubjects(page, api, SUBJECTS, [['/studyHistory'], ['/dailyPractice', { index: 0, isPlusVip: false }]], { ads });
   const daily = page.getByTestId('daily-practice');
   await expect(daily).toBeVisible();
   return daily;
 }
-
-const tab = (page: Page, subjectId: number) => page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
 
 test('a daily test opens the question session, and back returns to the list', async ({ page, api }) => {
   const daily = await openDaily(page, api, { ads: true });

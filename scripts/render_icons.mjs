@@ -92,6 +92,37 @@ const resultBackdrop = `<defs>
   <rect y="300" width="375" height="20" fill="#F7F8FC"/>
   <g fill="#fff" opacity=".75"><circle cx="92" cy="58" r="2"/><circle cx="250" cy="112" r="1.6"/><circle cx="160" cy="30" r="1.2"/></g>`;
 
+// The login pages' backdrop (375 x 812): a light sky at the top that settles into white, two soft
+// rings behind the logo and a gentle swell above the middle.
+const loginBackdrop = `<defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#CFE3FF"/><stop offset=".34" stop-color="#EAF3FF"/><stop offset=".62" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <radialGradient id="glow" cx=".5" cy=".5" r=".5">
+      <stop offset="0" stop-color="#fff" stop-opacity=".8"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="375" height="812" fill="url(#sky)"/>
+  <circle cx="187.5" cy="168" r="150" fill="url(#glow)"/>
+  <circle cx="330" cy="60" r="110" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="1.5"/>
+  <circle cx="330" cy="60" r="150" fill="none" stroke="#fff" stroke-opacity=".3" stroke-width="1.2"/>
+  <circle cx="18" cy="250" r="70" fill="#fff" opacity=".35"/>
+  <path d="M0 330c70-26 130-28 196-10s120 20 179-4v60H0z" fill="#fff" opacity=".45"/>
+  <path d="M0 360c64-18 124-16 190 0s126 16 185-2v452H0z" fill="#fff" opacity=".6"/>`;
+
+// A hairline that fades out away from the text it frames (56 x 1).
+const hairline = (fadeTo) =>
+  `<defs><linearGradient id="g" x1="${fadeTo === 'left' ? 1 : 0}" x2="${fadeTo === 'left' ? 0 : 1}">
+     <stop offset="0" stop-color="#B9C2D0"/><stop offset="1" stop-color="#B9C2D0" stop-opacity="0"/></linearGradient></defs>
+   <rect x="0" y="0" width="56" height="1" fill="url(#g)"/>`;
+
+// The phone-number and SMS-code field icons.
+const phoneIcon = `<rect x="6.2" y="2.6" width="11.6" height="18.8" rx="2.4" fill="none" stroke="#0079FF" stroke-width="1.8"/>
+  <path d="M10.2 5.4h3.6" stroke="#0079FF" stroke-width="1.6" stroke-linecap="round"/>
+  <circle cx="12" cy="18" r="1.1" fill="#0079FF"/>`;
+const smsIcon = `<path d="M4.6 5.2h14.8a1.8 1.8 0 0 1 1.8 1.8v8.4a1.8 1.8 0 0 1-1.8 1.8H10l-4.2 3.1v-3.1H4.6a1.8 1.8 0 0 1-1.8-1.8V7a1.8 1.8 0 0 1 1.8-1.8z" fill="none" stroke="#0079FF" stroke-width="1.8" stroke-linejoin="round"/>
+  <circle cx="8.2" cy="11.2" r="1.15" fill="#0079FF"/><circle cx="12" cy="11.2" r="1.15" fill="#0079FF"/><circle cx="15.8" cy="11.2" r="1.15" fill="#0079FF"/>`;
+
 const icons = [
   { dir: IMAGES, name: 'ic_black_back.png', px: 72, svg: back('#333333') },
   { dir: IMAGES, name: 'ic_white_back.png', px: 72, svg: back('#FFFFFF') },
@@ -108,6 +139,11 @@ const icons = [
   { dir: IMAGES, name: 'ic_bg_login_mobile_number.png', box: [238, 50], scale: 3, svg: loginButton },
   { dir: IMAGES, name: 'ic_login_selected.png', px: 56, svg: tickBox(true) },
   { dir: IMAGES, name: 'ic_login_unselected.png', px: 56, svg: tickBox(false) },
+  { dir: IMAGES, name: 'ic_bg_phone_login.png', box: [375, 812], scale: 2, svg: loginBackdrop },
+  { dir: IMAGES, name: 'ic_login_left.png', box: [56, 1], scale: 3, svg: hairline('left') },
+  { dir: IMAGES, name: 'ic_login_right.png', box: [56, 1], scale: 3, svg: hairline('right') },
+  { dir: IMAGES, name: 'ic_login_phone.png', px: 80, svg: phoneIcon },
+  { dir: IMAGES, name: 'ic_login_sms.png', px: 80, svg: smsIcon },
   { dir: IMAGES, name: 'ic_historical_subject_result_bg.png', box: [375, 320], scale: 3, svg: resultBackdrop },
   ...practiceIcons(IMAGES),
   ...paperIcons(IMAGES),

@@ -1,3 +1,4 @@
+import { settings } from './config/settings';
 import { registerMemberNotice } from './config/startup_hooks';
 import { setDeviceValueSource } from './network/services/device_values';
 import { GroMoreUtils } from './bridges/plexa_gromore_ads/gromore_utils';
@@ -10,13 +11,35 @@ import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
+ * What the simulators need of the app's surroundings: the simulated WeChat reports a payment to the
+ * sample server's notification address, as the provider's server would.
+ */
+function simulatorDefaults(): SimConfig {
+  try {
+    return { wechat: { payNotifyUrl: new URL('/pay/notify', settings.apiBaseUrl).href } };
+  } catch {
+    return {};
+  }
+}
+
+/** A test's script over the defaults, simulator by simulator. */
+function withDefaults(defaults: SimConfig, scripted: SimConfig): SimConfig {
+  const merged: SimConfig = { ...defaults, ...scripted };
+  for (const name of Object.keys(defaults)) {
+    const own = scripted[name];
+    if (own && typeof own === 'object') merged[name] = { ...(defaults[name] as object), ...own };
+  }
+  return merged;
+}
+
+/**
  * Connects the native halves before anything calls them: the simulators in a browser (scripted by
  * `window.__SIM_CONFIG__` in development and test builds), the start-up member notice, the device
  * values the server calls send, and the one app-wide `AdLogic`.
  */
 export function startNativeBridges(): void {
-  const config = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {}) : {};
-  const sims = installNativeHalves(config);
+  const scripted = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {}) : {};
+  const sims = installNativeHalves(withDefaults(simulatorDefaults(), scripted));
   registerDevTool('sims', sims);
   const ads = GroMoreUtils._getInstance();
   setDeviceValueSource({ getRealChannel: ads.getRealChannel, getOAID: ads.getOAID, getModel: ads.getModel });

@@ -1,4 +1,6 @@
 import { GlobalConfig } from '../config/global_config';
+import { nav } from '../platform/navigation';
+import { RouteNames } from '../routes/route_names';
 
 /** The kinds of legal page. */
 export enum H5Type {
@@ -16,4 +18,9 @@ export class H5UrlUtil {
     const config = GlobalConfig.config;
     return `${config.legalPageBaseUrl}/${PAGE_WORDS[type]}?appId=${config.legalPageAppId}&aliasCode=${encodeURIComponent(aliasCode)}`;
   }
+}
+
+/** Opens a legal page in the app's web view; the alias code picks the channel's version. */
+export function openLegalPage(type: H5Type, title: string, aliasCode: string): void {
+  nav.toNamed(RouteNames.webViewPage, { webUrl: H5UrlUtil.buildH5Url(type, aliasCode), title });
 }

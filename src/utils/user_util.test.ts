@@ -161,21 +161,21 @@ describe('UserUtil.isVip', () => {
 });
 
 describe('UserUtil WeChat responses', () => {
+  // Responses that never reach the server; a code with the state of a request under way is
+  // exchanged (user_util_login.test.ts).
   it.each([
-    [{ type: 'auth', errCode: -2, code: 'c' }, '微信授权失败', null],
-    [{ type: 'auth', code: 'c' }, '微信授权失败', null],
-    [{ type: 'auth', errCode: 0, code: '' }, '微信登录失败', null],
-    [{ type: 'auth', errCode: 0, code: 'abc' }, null, 'abc'],
-    [{ type: 'pay', errCode: -1 }, null, null],
-  ])('%j', async (response, toast, code) => {
-    const toasts = await import('../platform/toast');
-    const shown = vi.spyOn(toasts, 'showToast');
-    const exchanged: string[] = [];
-    UserUtil.onWechatCode = (c) => void exchanged.push(c);
+    ['a refusal', { type: 'auth', errCode: -2, code: 'c', state: 'x' }, ['微信授权失败']],
+    ['no error code', { type: 'auth', code: 'c' }, ['微信授权失败']],
+    ['success without a code', { type: 'auth', errCode: 0, code: '' }, ['微信登录失败']],
+    ['success without any code field', { type: 'auth', errCode: 0 }, ['微信登录失败']],
+    ['a code no request of ours asked for', { type: 'auth', errCode: 0, code: 'abc', state: 'forged' }, []],
+    ['a payment response', { type: 'pay', errCode: -1 }, []],
+  ])('%s', async (_name, response, toasts) => {
+    const toast = await import('../platform/toast');
+    const shown = vi.spyOn(toast, 'showToast');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await UserUtil.handWevoEvent(response);
-    expect(shown.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
-    expect(exchanged).toEqual(code ? [code] : []);
-    UserUtil.onWechatCode = null;
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
     shown.mockRestore();
   });
 });

@@ -1,11 +1,17 @@
 import { CenterInfo } from '../bean/center_info';
 import { UserInfo } from '../bean/user_info';
+import { SUBJECT_INFO_KEY } from '../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../eventbus/event_bus';
 import { GroMoreUtils } from '../bridges/plexa_gromore_ads/gromore_utils';
+import type { ApiService } from '../network/services/api_service';
 import type { StreamSubscription } from '../platform/channels';
+import { nav } from '../platform/navigation';
 import { storage, type KvStorage } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { RouteNames } from '../routes/route_names';
 import { Wevo, type WevoResponse } from '../bridges/wechat/wevo';
+import { AliAuthUtils } from './ali_auth_utils';
+import { LogUtil } from './log_util';
 
 export const UserStorageKeys = {
   userInfo: 'user_info',
@@ -17,7 +23,7 @@ export const UserStorageKeys = {
 /** Prefix of the nickname shown when the user has none. */
 export const DEFAULT_NICKNAME_PREFIX = '澜测_';
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
-export const WECHAT_AUTH_STATE = 'state';
+export const LOGIN_SUCCESS_TOAST = '登录成功';
 export const WechatToasts = {
   notInstalled: '请先安装微信',
   authFailed: '微信授权失败',
@@ -76,6 +82,16 @@ function asInt(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
+/**
+ * A fresh, unguessable state for one WeChat authorisation: a response is only trusted when it
+ * carries the state its request sent.
+ */
+function newWechatState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function centerInfo(): CenterInfo | null {
   const json = readRecord(UserStorageKeys.centerInfo);
   return json ? CenterInfo.fromJson(json) : null;
@@ -89,8 +105,8 @@ export class UserUtil {
   private static instance: UserUtil | undefined;
   static wevo: Wevo | undefined;
   private readonly wevoSubscription: StreamSubscription;
-  /** The server exchange of a WeChat code; the login flow installs it. */
-  static onWechatCode: ((code: string) => Promise<void> | void) | null = null;
+  /** The state of the WeChat authorisation under way; null when none is. */
+  private static wechatState: string | null = null;
 
   private constructor() {
     UserUtil.wevo = new Wevo();
@@ -108,7 +124,7 @@ export class UserUtil {
     UserUtil.instance?.wevoSubscription.cancel();
     UserUtil.instance = undefined;
     UserUtil.wevo = undefined;
-    UserUtil.onWechatCode = null;
+    UserUtil.wechatState = null;
   }
 
   static getUserIfnoModel(): UserInfo | null {
@@ -196,20 +212,80 @@ export class UserUtil {
     return asText(centerInfo()?.headImgUrl);
   }
 
-  /** Starts the WeChat login; the code arrives later as a bridge response. */
+  /** Where a fresh login goes: the main screen once an exam category is chosen, else the choice. */
+  static loginTarget(): string {
+    return openedStorage()?.has(SUBJECT_INFO_KEY) ? RouteNames.main : RouteNames.examPage;
+  }
+
+  /**
+   * Opens the first page after a login as the only route: the login pages beneath it must not
+   * come back on a back press.
+   */
+  static enterAfterLogin(): void {
+    nav.offAllNamed(UserUtil.loginTarget());
+  }
+
+  /** The last step of the one-tap and WeChat logins. The record is readable before its save ends. */
+  static onLoginSuccess(reply: JsonSource): void {
+    showToast(LOGIN_SUCCESS_TOAST);
+    void UserUtil.saveUserInfoModel(reply).catch(() => false);
+    UserUtil.enterAfterLogin();
+  }
+
+  /**
+   * Exchanges a login credential at the server, then finishes the login. A failed call has been
+   * reported by the request layer and ends here. The network layer loads on first use, so it stays
+   * out of the first screen's download.
+   */
+  private static async exchange(call: (api: typeof ApiService) => Promise<JsonSource>): Promise<void> {
+    const { ApiService } = await import('../network/services/api_service');
+    let reply: JsonSource;
+    try {
+      reply = await call(ApiService);
+    } catch {
+      return;
+    }
+    UserUtil.onLoginSuccess(reply);
+  }
+
+  /** Starts the one-tap carrier login; its other way and a refused token lead to "/phoneLogin". */
+  static onLogin(): void {
+    const toPhoneLogin = () => nav.toNamed(RouteNames.phoneLogin);
+    AliAuthUtils.onLogin(
+      () => UserUtil.onLoginWechat(),
+      toPhoneLogin,
+      (token) => UserUtil.exchange((api) => api.loginForAli(token, toPhoneLogin)),
+    );
+  }
+
+  /** Starts the WeChat login; the code arrives later as a bridge response. Never rejects. */
   static async onLoginWechat(): Promise<void> {
     UserUtil._getInstance();
     const wevo = UserUtil.wevo!;
-    if (!(await wevo.isWeChatInstalled())) {
-      showToast(WechatToasts.notInstalled);
-      return;
+    try {
+      if (!(await wevo.isWeChatInstalled())) {
+        showToast(WechatToasts.notInstalled);
+        return;
+      }
+      const state = newWechatState();
+      UserUtil.wechatState = state;
+      if (!(await wevo.authBy({ scope: WECHAT_AUTH_SCOPE, state, nonAutomatic: false }))) {
+        LogUtil.d('[UserUtil] WeChat did not take the authorisation request');
+      }
+    } catch (error) {
+      LogUtil.d('[UserUtil] WeChat login: ' + (error instanceof Error ? error.message : String(error)));
     }
-    await wevo.authBy({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE, nonAutomatic: false });
   }
 
-  /** Handles a WeChat bridge response; only authorisation responses count. */
+  /**
+   * Handles a WeChat bridge response; only authorisation responses count. A code is exchanged only
+   * when the response carries the state of the request under way (a forged response cannot log
+   * anyone in); that state is then used up.
+   */
   static async handWevoEvent(response: WevoResponse): Promise<void> {
     if (response.type !== 'auth') return;
+    const ours = UserUtil.wechatState !== null && response.state === UserUtil.wechatState;
+    if (ours) UserUtil.wechatState = null;
     if (response.errCode !== 0) {
       showToast(WechatToasts.authFailed);
       return;
@@ -219,6 +295,10 @@ export class UserUtil {
       showToast(WechatToasts.loginFailed);
       return;
     }
-    await UserUtil.onWechatCode?.(code);
+    if (!ours) {
+      LogUtil.d('[UserUtil] a WeChat authorisation of no request of ours was ignored');
+      return;
+    }
+    await UserUtil.exchange((api) => api.wxLogin(code));
   }
 }

@@ -1,3 +1,7 @@
+import { storage } from '../../platform/storage';
+import { UserStorageKeys } from '../../utils/user_util';
+import { UserRole } from '../../widgets/ad/user_role';
+
 /** The consent dialog's texts. */
 export const PrivacyTexts = {
   titlePrefix: '欢迎来到',
@@ -42,3 +46,17 @@ export interface PrivacyWidgetProps {
 
 /** Channel code whose blacklisted users get the strict form. */
 export const STRICT_CHANNEL = '003';
+
+/** The strict consent form: channel "003" and a blacklisted user. */
+export function isStrictPrivacy(channel: string, role: UserRole): boolean {
+  return channel === STRICT_CHANNEL && role === UserRole.blacklisted;
+}
+
+/** Whether the privacy terms were accepted; absent or unreadable counts as not. */
+export function readPrivacyAccepted(): boolean {
+  try {
+    return storage().getBool(UserStorageKeys.privacyAccept) === true;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,3 @@
-import { RouteNames } from '../../routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
 import { nav, useRoute, useWillPop, type RouteHandle } from '../../platform/navigation';
@@ -8,7 +7,7 @@ import { kAppColor } from '../../style/app_color';
 import { sp, w } from '../../style/units';
 import { productImageUrl } from '../../widgets/ui';
 import { AGREEMENT_REQUIRED_TOAST } from '../../utils/ali_auth_utils';
-import { H5Type, H5UrlUtil } from '../../utils/h5_url_util';
+import { H5Type, openLegalPage } from '../../utils/h5_url_util';
 import { FeedAdsPage } from '../../widgets/ad/feed_ads_page';
 import {
   NORMAL_AGREE_DELAY_MS,
@@ -20,9 +19,9 @@ import './privacy_widget.css';
 
 const LINK_COLOR = kAppColor('#FF0079FF');
 
-function openLegalPage(type: H5Type, title: string, channel: string, event: MouseEvent) {
+function openLegalPageFrom(type: H5Type, title: string, channel: string, event: MouseEvent) {
   event.stopPropagation();
-  nav.toNamed(RouteNames.webViewPage, { webUrl: H5UrlUtil.buildH5Url(type, channel), title });
+  openLegalPage(type, title, channel);
 }
 
 function LegalLinks({ channel }: { channel: string }) {
@@ -32,7 +31,7 @@ function LegalLinks({ channel }: { channel: string }) {
         type="button"
         className="privacy-link"
         style={{ color: LINK_COLOR }}
-        onClick={(e) => openLegalPage(H5Type.service, T.serviceTitle, channel, e)}
+        onClick={(e) => openLegalPageFrom(H5Type.service, T.serviceTitle, channel, e)}
       >
         {T.serviceLink}
       </button>
@@ -41,7 +40,7 @@ function LegalLinks({ channel }: { channel: string }) {
         type="button"
         className="privacy-link"
         style={{ color: LINK_COLOR }}
-        onClick={(e) => openLegalPage(H5Type.policy, T.policyTitle, channel, e)}
+        onClick={(e) => openLegalPageFrom(H5Type.policy, T.policyTitle, channel, e)}
       >
         {T.policyLink}
       </button>

@@ -12,8 +12,8 @@ import { wechatSim } from '../../platform/native/wechat_sim';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
 import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { UserRole } from '../../widgets/ad/user_role';
-import type { PrivacyWidgetProps } from '../privacy/privacy_model';
-import { SplashLogic, isStrictPrivacy, startTarget } from './splash_logic';
+import { isStrictPrivacy, type PrivacyWidgetProps } from '../privacy/privacy_model';
+import { SplashLogic, startTarget } from './splash_logic';
 import { settle } from '../../platform/testing';
 
 /** Every native call and asset load, in the order they happened. */

@@ -14,8 +14,7 @@ import { LogUtil } from '../../utils/log_util';
 import { UserStorageKeys, UserUtil } from '../../utils/user_util';
 import { AdBaseController, newAdRequestId } from '../../widgets/ad/ad_base_controller';
 import { AdUtil } from '../../widgets/ad/ad_util';
-import { UserRole } from '../../widgets/ad/user_role';
-import { STRICT_CHANNEL, type PrivacyWidgetProps } from '../privacy/privacy_model';
+import { isStrictPrivacy, readPrivacyAccepted, type PrivacyWidgetProps } from '../privacy/privacy_model';
 
 export const SplashTargets = {
   main: RouteNames.main,
@@ -26,23 +25,10 @@ export const SplashTargets = {
 /** Opens the consent dialog (the page supplies the view; the controller stays free of views). */
 export type OpenPrivacyDialog = (props: PrivacyWidgetProps) => unknown;
 
-/** The strict consent form: channel "003" and a blacklisted user. */
-export function isStrictPrivacy(channel: string, role: UserRole): boolean {
-  return channel === STRICT_CHANNEL && role === UserRole.blacklisted;
-}
-
 /** Where the app goes after the splash. */
 export function startTarget(hasToken: boolean, hasSubjectInfo: boolean): string {
   if (!hasToken) return SplashTargets.firstLogin;
   return hasSubjectInfo ? SplashTargets.main : SplashTargets.examPage;
-}
-
-function readPrivacyAccepted(): boolean {
-  try {
-    return storage().getBool(UserStorageKeys.privacyAccept) === true;
-  } catch {
-    return false;
-  }
 }
 
 function describe(error: unknown): string {

@@ -4,6 +4,7 @@
  * singletons after each test, restores mocks and real timers, and silences the request log.
  */
 import { vi } from 'vitest';
+import { toastLayer } from '../toast';
 
 /** Lets every queued task run: resolved promises and zero-delay timers. */
 export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,4 +47,12 @@ export function useFakeClock(options: { now?: number; shouldAdvanceTime?: boolea
 /** Moves fake time on by `ms`, running the timers and the promise jobs they start. */
 export async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Every toast text shown from now on, in order; the toasts still show. */
+export function recordToasts(): string[] {
+  const texts: string[] = [];
+  const show = toastLayer.show.bind(toastLayer);
+  vi.spyOn(toastLayer, 'show').mockImplementation((text, options) => (texts.push(text), show(text, options)));
+  return texts;
 }

@@ -1,3 +1,4 @@
-import { placeholderRoute } from '../../../routes/placeholder_page';
+import type { RouteBuilder } from '../../../platform/navigation';
+import { ChooseAnSubjectPage } from './choose_an_subject_page';
 
-export const chooseAnSubjectRoute = placeholderRoute('ChooseAnSubjectPage');
+export const chooseAnSubjectRoute: RouteBuilder = { page: () => <ChooseAnSubjectPage /> };

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { expect, openApp, test } from './fixtures';
+
+type SimCall = { method: string; args: unknown };
+interface AppWindow {
+  __app: {
+    nav: { stack: { name: string }[]; arguments: unknown; exited: boolean; systemBack(): Promise<void> };
+    storage: { read(key: string): unknown };
+    sims: Record<string, { calls: SimCall[] }>;
+  };
+}
+
+const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
+const SHOTS = 'test-results/login';
+
+/** Scripts the simulators before start-up: short ads unless a test says otherwise. */
+const simConfig = (config: { ads?: Record<string, unknown>; [sim: string]: unknown } = {}) =>
+  `window.__SIM_CONFIG__ = ${JSON.stringify({ ...config, ads: { splashAdMs: 400, interstitialAutoCloseMs: 300, ...config.ads } })};`;
+
+const routes = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+const simMethods = (page: Page, sim: string) =>
+  page.evaluate((name) => (window as unknown as AppWindow).__app.sims[name].calls.map((c) => c.method), sim);
+const apiPaths = async (api: TestServer) => (await api.control.requests()).map((r) => r.path);
+
+/** A fresh install: agree on the splash, then wait for the first-login page. */
+async function toFirstLogin(page: Page, api: TestServer, init = simConfig(), storedInit?: string) {
+  if (storedInit) await page.addInitScript(storedInit);
+  await openApp(page, { api, init });
+  const consent = page.getByTestId('privacy-dialog');
+  await expect(consent).toBeVisible();
+  await page.getByTestId('privacy-agree').click();
+  await expect(consent).toBeHidden();
+  await expect(page.getByTestId('first-login-page')).toBeVisible();
+  // The interstitial for a natural user comes and goes before the page is used.
+  await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0);
+}
+
+async function expectOnlyRoute(page: Page, name: string) {
+  await expect.poll(() => routes(page)).toEqual([name]);
+}
+
+test.describe('first login', () => {
+  test('phone login with the SMS code lands on "/examPage" as the only route', async ({ page, api }) => {
+    await toFirstLogin(page, api);
+    await expect(page.getByText('首次使用手机号登录将自动为您注册')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/first_login.png` });
+
+    // Unticked, no way starts.
+    await page.getByTestId('phone-login').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    expect(await routes(page)).toEqual(['/firstLoginPage']);
+
+    await page.getByTestId('agreement-tick').click();
+    await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('phone-login').click();
+    const phonePage = page.getByTestId('phone-login-page');
+    await expect(phonePage).toBeVisible();
+    await expect(phonePage.getByText('手机号码登录')).toBeVisible();
+    // The phone page has a tick of its own, unticked.
+    await expect(phonePage.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'false');
+
+    await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
+    await phonePage.getByTestId('send-code').click();
+    await expect(page.getByTestId('toast').filter({ hasText: '验证码发送成功' })).toBeVisible();
+    await expect(phonePage.getByTestId('send-code')).toHaveText(/^(59|58)s$/, { timeout: 3000 });
+    await phonePage.getByPlaceholder('请输入验证码').fill('123456');
+    await phonePage.getByTestId('agreement-tick').click();
+    await page.screenshot({ path: `${SHOTS}/phone_login_countdown.png` });
+    expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
+
+    await phonePage.getByTestId('login-submit').click();
+    await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
+    await expectOnlyRoute(page, '/examPage');
+    const user = JSON.parse(String(await stored(page, 'user_info'))) as Record<string, unknown>;
+    expect(Object.keys(user)).toEqual(['mobile', 'nickname', 'token', 'userId']);
+    expect(user.mobile).toBe('13912345678');
+  });
+
+  test('a wrong code keeps the page as it was', async ({ page, api }) => {
+    await toFirstLogin(page, api);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('phone-login').click();
+    const phonePage = page.getByTestId('phone-login-page');
+    await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
+    await phonePage.getByPlaceholder('请输入验证码').fill('000000');
+    await phonePage.getByTestId('agreement-tick').click();
+    await phonePage.getByTestId('login-submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('验证码错误');
+    expect(await routes(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
+    await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('000000');
+    expect(await stored(page, 'user_info')).toBeUndefined();
+  });
+
+  test('one-tap from the carrier page with a stored category lands on "/main"; the double back leaves the app', async ({ page, api }) => {
+    const category = `localStorage.setItem('CapacitorStorage.subject_info', ${JSON.stringify(JSON.stringify({ t: 's', v: SUBJECT }))});`;
+    await toFirstLogin(page, api, simConfig(), category);
+    await page.getByTestId('one-tap-login').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('one-tap-login').click();
+
+    const carrier = page.getByTestId('sim-one-tap-page');
+    await expect(carrier).toBeVisible();
+    await page.getByTestId('sim-one-tap-check').click();
+    await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+    await expect(carrier).toBeHidden();
+    await expectOnlyRoute(page, '/main');
+    expect(await apiPaths(api)).toContain('/login/aliMobileLogin');
+    expect(JSON.parse(String(await stored(page, 'user_info'))).token).toEqual(expect.any(String));
+
+    for (let i = 0; i < 2; i++) await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+  });
+
+  test('the legal links carry the channel; the page asks for a second back before it leaves the app', async ({ page, api }) => {
+    await toFirstLogin(page, api);
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
+    const args = await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments);
+    expect(args).toEqual({ webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/), title: '隐私政策' });
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(false);
+    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+  });
+
+  test('WeChat from the phone-login page logs in and leaves "/examPage" as the only route', async ({ page, api }) => {
+    await toFirstLogin(page, api);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('phone-login').click();
+    const phonePage = page.getByTestId('phone-login-page');
+    await phonePage.getByTestId('wechat-login').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    await phonePage.getByTestId('agreement-tick').click();
+    await phonePage.getByTestId('wechat-login').click();
+    await expectOnlyRoute(page, '/examPage');
+    expect(await apiPaths(api)).toContain('/login/wechatLogin');
+    expect(await simMethods(page, 'wechat')).toEqual(['registerApi', 'isWeChatInstalled', 'authBy']);
+  });
+
+  test('WeChat not installed: "请先安装微信" and no authorisation asked', async ({ page, api }) => {
+    await toFirstLogin(page, api, simConfig({ wechat: { installed: false } }));
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('wechat-login').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
+    expect(await simMethods(page, 'wechat')).not.toContain('authBy');
+    expect(await routes(page)).toEqual(['/firstLoginPage']);
+  });
+
+  for (const [name, wechat, toast] of [
+    ['a refusal shows "微信授权失败"', { auth: 'refuse' }, '微信授权失败'],
+    ['an approval meant for another request logs no one in', { authState: 'forged-state' }, null],
+  ] as const) {
+    test(`WeChat: ${name}`, async ({ page, api }) => {
+      await toFirstLogin(page, api, simConfig({ wechat: { ...wechat, responseDelayMs: 50 } }));
+      await page.getByTestId('agreement-tick').click();
+      await page.getByTestId('wechat-login').click();
+      await expect.poll(() => simMethods(page, 'wechat')).toContain('authBy');
+      if (toast) await expect(page.getByTestId('toast')).toHaveText(toast);
+      else await page.waitForTimeout(400);
+      expect(await apiPaths(api)).not.toContain('/login/wechatLogin');
+      expect(await routes(page)).toEqual(['/firstLoginPage']);
+    });
+  }
+
+  test('missing consent: the from-login dialog with its feed ad; agreeing ticks the box and opens the one-tap login', async ({ page, api }) => {
+    // The ad plug-in lets the splash go on without asking, so the first-login page finds no consent.
+    await openApp(page, { api, init: simConfig({ ads: { initAdForSplash: 'startover' } }) });
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', 'privacyDialog']);
+    await expect(page.getByTestId('sim-feed-ad')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/consent_from_login.png` });
+
+    await page.getByTestId('privacy-agree').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
+    expect(await stored(page, 'privacy_accept')).toBe(true);
+    await expect(page.getByTestId('sim-one-tap-page')).toBeVisible();
+    expect(await simMethods(page, 'oneTap')).toContain('login');
+    // The page's agree path does not report the consent to the ad plug-in.
+    expect(await simMethods(page, 'ads')).not.toContain('acceptedAgreementForSplash');
+  });
+});

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { openApp } from './fixtures';
+
+export interface StoredSubject {
+  id: number;
+  name: string;
+  short_title: string;
+  ztk_id: string | null;
+}
+
+interface AppWindow {
+  __app: {
+    nav: { toNamed(name: string, args?: unknown): void; stack: { name: string }[] };
+    storage: { write(key: string, value: unknown): Promise<void> };
+  };
+}
+
+/** Holds start-up on the splash page; with `ads` false the ad plug-in shows splash ads only. */
+const simConfig = (ads: boolean) => `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: !ads } })};`;
+
+/** Opens the app logged in with `subjects` chosen, then pushes `routes` in order. */
+export async function openWithSubjects(
+  page: Page,
+  api: TestServer,
+  subjects: StoredSubject[],
+  routes: [name: string, args?: Record<string, unknown>][],
+  { ads = false } = {},
+): Promise<void> {
+  await openApp(page, { api, user: await api.control.login(), init: simConfig(ads) });
+  await page.evaluate(
+    async ({ subjects, routes }) => {
+      const app = (window as unknown as AppWindow).__app;
+      await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
+      for (const [name, args] of routes) app.nav.toNamed(name, args);
+    },
+    { subjects, routes },
+  );
+}
+
+/** The route names on the stack, bottom first. */
+export const stackOf = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+
+/** The tab page of one subject on a subject-tab list page. */
+export const subjectTab = (page: Page, subjectId: number) => page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
