@@ -181,3 +181,170 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
     title: '用户协议',
   });
 });
+
+const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
+
+/** A finger swipe across the question area to the next question. */
+async function swipe(page: Page) {
+  const xs = [330, 300, 250, 190, 130, 70];
+  await page.mouse.move(xs[0], 520);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
+  await page.mouse.up();
+}
+
+const onQuestion = (page: Page, index: number) =>
+  expect
+    .poll(
+      () =>
+        page
+          .getByTestId(`exam-content-${index}`)
+          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      { timeout: 5000 },
+    )
+    .toBe(0);
+
+test('a user on the free limit buys the subject with WeChat Pay and answers past the limit', async ({
+  page,
+  api,
+}) => {
+  await openApp(page, {
+    api,
+    user: await api.control.login(),
+    init: HOLD_ON_SPLASH + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(
+    ({ opener, chapterId }) => {
+      const nav = (window as unknown as AppWindow).__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed('/examination', {
+        chapterId,
+        chapterName: '马克思主义哲学',
+        subjectID: 2001,
+        questionType: 0,
+        answerType: 1,
+        questionCountType: 30,
+      });
+    },
+    { opener: OPENER, chapterId: PHILOSOPHY },
+  );
+  const session = page.getByTestId('examination-page');
+  await expect(session.getByTestId('exam-content-0')).toBeVisible();
+  for (let i = 1; i <= 4; i++) {
+    await swipe(page);
+    await onQuestion(page, i);
+  }
+  await swipe(page);
+  await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
+  await page.getByTestId('DialogFreeExam').getByText('立即开通').click();
+
+  const centre = page.getByTestId('vip-center-page');
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await expect(centre.getByTestId('vip-product').first()).toHaveAttribute('aria-checked', 'true');
+  await centre.getByTestId('activate-now').click();
+  const sheet = page.getByTestId('sim-cashier-wechat');
+  await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥199.00');
+  await page.waitForTimeout(300);
+  await shot(page, 'sheet_wechat');
+  await sheet.getByText('确认支付').click();
+
+  // The centre stores the new list, tells the app and leaves: the session lifts its limit.
+  await expect(centre).toHaveCount(0);
+  await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.storage.read('subject_vip_list'),
+  );
+  expect((stored as string[]).map((text) => JSON.parse(text).is_buy)).toEqual([
+    true,
+    false,
+    false,
+    false,
+    false,
+  ]);
+  await page.getByTestId('DialogFreeExam').getByText('知道了').click();
+  await swipe(page);
+  await onQuestion(page, 5);
+  await swipe(page);
+  await onQuestion(page, 6);
+  await expect(page.getByTestId('DialogFreeExam')).toHaveCount(0);
+
+  // Opened again, the centre shows the subject bought.
+  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/vipCenter'));
+  const again = page.getByTestId('vip-center-page');
+  await page
+    .getByRole('button', { name: '关闭广告' })
+    .click()
+    .catch(() => undefined);
+  await expect(again.getByTestId('vip-badge')).toHaveText('已开通');
+  await expect(again.getByTestId('vip-product').first()).toContainText('已购买');
+  await expect(again.getByTestId('vip-sum')).toHaveText('99.00');
+  await page.waitForTimeout(300);
+  await shot(page, 'centre_after_buying');
+});
+
+test.describe('a payment that does not go through leaves everything as it was', () => {
+  for (const { name, sims, act } of [
+    {
+      name: 'WeChat Pay cancelled on its sheet',
+      sims: {},
+      act: async (page: Page) =>
+        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).click(),
+    },
+    {
+      name: 'Alipay cancelled on its sheet',
+      sims: {},
+      alipay: true,
+      act: async (page: Page) => {
+        await expect(page.getByTestId('sim-cashier-alipay').getByTestId('sim-cashier-amount')).toHaveText(
+          '¥199.00',
+        );
+        await shot(page, 'sheet_alipay');
+        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).click();
+        await expect(page.getByText('支付失败')).toBeVisible();
+      },
+    },
+    {
+      name: 'the Alipay SDK failing',
+      sims: { alipay: { errors: { pay: { code: '4000', message: 'sdk failed' } } } },
+      alipay: true,
+      act: async (page: Page) => expect(page.getByText('支付失败')).toBeVisible(),
+    },
+  ] as {
+    name: string;
+    sims: Record<string, unknown>;
+    alipay?: boolean;
+    act: (page: Page) => Promise<unknown>;
+  }[]) {
+    test(name, async ({ page, api }) => {
+      const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', isOnlySplashAd: true }, ...sims })};`;
+      await openApp(page, {
+        api,
+        user: await api.control.login(),
+        init: init + storedTexts({ subject_info: CATEGORY }),
+      });
+      await page.evaluate((opener) => {
+        const nav = (window as unknown as AppWindow).__app.nav;
+        nav.toNamed(opener);
+        nav.toNamed('/vipCenter');
+      }, OPENER);
+      const centre = page.getByTestId('vip-center-page');
+      await expect(centre.getByTestId('vip-product')).toHaveCount(5);
+      const isAlipay = name.includes('Alipay');
+      if (isAlipay) await centre.getByTestId('pay-row-0').click();
+      await centre.getByTestId('activate-now').click();
+      await act(page);
+      await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(0);
+      await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
+      await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
+      expect(
+        await page.evaluate(() => (window as unknown as AppWindow).__app.storage.read('subject_vip_list')),
+      ).toBeUndefined();
+      // Nothing was bought, and once the outcome is in the page takes a new order.
+      if (name.includes('failing')) return;
+      await expect(async () => {
+        await centre.getByTestId('activate-now').click();
+        await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: 500 });
+      }).toPass();
+    });
+  }
+});

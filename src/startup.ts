@@ -11,12 +11,18 @@ import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
- * What the simulators need of the app's surroundings: the simulated WeChat reports a payment to the
- * sample server's notification address, as the provider's server would.
+ * What the simulators need of the app's surroundings: the simulated WeChat and Alipay report a
+ * payment to the sample server's notification address, as the provider's server would, and the
+ * cashier looks up the amount of a WeChat order there.
  */
 function simulatorDefaults(): SimConfig {
   try {
-    return { wechat: { payNotifyUrl: new URL('/pay/notify', settings.apiBaseUrl).href } };
+    const payNotifyUrl = new URL('/pay/notify', settings.apiBaseUrl).href;
+    return {
+      wechat: { payNotifyUrl },
+      alipay: { payNotifyUrl },
+      cashier: { orderLookupUrl: new URL('/provider/order', settings.apiBaseUrl).href },
+    };
   } catch {
     return {};
   }

@@ -33,10 +33,46 @@ export const PRODUCTS: Product[] = [
     })),
   ),
   ...CATEGORIES.flatMap((c): Product[] => [
-    { id: c.id * 10 + 3, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS月卡', price: '0.10', originPrice: '29.90', desc: '30天畅刷' },
-    { id: c.id * 10 + 1, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS季卡', price: '68.00', originPrice: '128.00', desc: '90天 · 免广告' },
-    { id: c.id * 10 + 2, productType: 2, categoryId: c.id, subjectId: null, name: 'PLUS年卡', price: '168.00', originPrice: '398.00', desc: '365天 · 超值' },
+    {
+      id: c.id * 10 + 3,
+      productType: 2,
+      categoryId: c.id,
+      subjectId: null,
+      name: 'PLUS月卡',
+      price: '0.10',
+      originPrice: '29.90',
+      desc: '30天畅刷',
+    },
+    {
+      id: c.id * 10 + 1,
+      productType: 2,
+      categoryId: c.id,
+      subjectId: null,
+      name: 'PLUS季卡',
+      price: '68.00',
+      originPrice: '128.00',
+      desc: '90天 · 免广告',
+    },
+    {
+      id: c.id * 10 + 2,
+      productType: 2,
+      categoryId: c.id,
+      subjectId: null,
+      name: 'PLUS年卡',
+      price: '168.00',
+      originPrice: '398.00',
+      desc: '365天 · 超值',
+    },
   ]),
 ];
 
 export const PRODUCT_BY_ID: ReadonlyMap<number, Product> = new Map(PRODUCTS.map((p) => [p.id, p]));
+
+/** The amount of an order of these products, in yuan with two decimals (counted in cents). */
+export function orderTotal(productIds: readonly number[]): string {
+  const cents = productIds.reduce(
+    (sum, id) => sum + Math.round(Number(PRODUCT_BY_ID.get(id)?.price ?? 0) * 100),
+    0,
+  );
+  return (cents / 100).toFixed(2);
+}

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import * as channels from '../../../platform/channels';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../platform/container';
+import { wechatSim } from '../../../platform/native';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
-import { toastLayer } from '../../../platform/toast';
+import { storage } from '../../../platform/storage';
+import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
-import { CATEGORY, PaymentSdks, settle } from './purchase_testing';
+import { CATEGORY, alipayOrders, holdPayments, installPaymentSims, wechatPays } from './purchase_testing';
 
 // The order flow is one piece shared by the VIP centre and the PLUS page; every behaviour here is
-// checked for both, against a sample server of this file's own.
+// checked for both, against a sample server of this file's own and the simulated payment SDKs.
 const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
 const { VipCenterLogic } = await import('../../vip/vip_center/vip_center_logic');
@@ -39,35 +29,30 @@ interface Member {
   type: typeof VipCenterLogic | typeof VipUpgradeLogic;
   /** What a default opening orders. */
   body: { productId: number[]; productType: number };
-  /** The visible signs of a completed purchase, once they have all happened. */
-  completed: () => Promise<void>;
+  /** The event that tells the app of a completed purchase. */
+  event: string;
 }
 
-let sdks: PaymentSdks;
-let events: string[];
-
-// Every toast shown since the test began (the layer keeps only the newest).
-let showSpy: MockInstance<typeof toastLayer.show>;
-const toasts = () => showSpy.mock.calls.map(([text]) => text);
-const completedEvent = (type: string) => () => until(() => events.includes(type), type);
-
 const MEMBERS: Member[] = [
+  // 政治 is the first unbought pack of the category; the month card the first plan.
   {
     name: 'VIP centre',
     route: '/vipCenter',
     type: VipCenterLogic,
-    // 政治 is the first unbought pack of the category.
     body: { productId: [20011], productType: 1 },
-    completed: completedEvent(EventTypes.vipSuccess),
+    event: EventTypes.vipSuccess,
   },
   {
     name: 'PLUS page',
     route: '/vipUpgradePage',
     type: VipUpgradeLogic,
     body: { productId: [14263], productType: 2 },
-    completed: completedEvent(EventTypes.buyPlus),
+    event: EventTypes.buyPlus,
   },
 ];
+
+let events: string[];
+let toasts: string[];
 
 async function open(member: Member): Promise<Logic> {
   nav.toNamed(member.route);
@@ -76,9 +61,13 @@ async function open(member: Member): Promise<Logic> {
   return logic;
 }
 
+const payWithAlipay = (logic: Logic) => {
+  logic.setPayType(PayType.alipay);
+  logic.onTapPay();
+};
+
 beforeAll(() => {
   GlobalConfig.initProductConfig();
-  sdks = new PaymentSdks(channels);
   nav.register([
     { name: '/opener', page: () => null },
     ...MEMBERS.map((m) => ({ name: m.route, page: () => (container.put(new m.type()), null) })),
@@ -91,89 +80,84 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await api.control.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   await storage().write('user_info', JSON.stringify(await api.control.login()));
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify(CATEGORY));
-  Object.assign(sdks, { wechatAccepts: true, alipayResult: { resultStatus: '9000' } });
-  sdks.wechatOrders.length = 0;
-  sdks.alipayOrders.length = 0;
-  showSpy = vi.spyOn(toastLayer, 'show');
+  installPaymentSims(api);
   events = [];
+  toasts = recordToasts();
   nav.toNamed('/opener');
-});
-
-afterEach(() => {
-  nav.reset();
-  toastLayer.dismissAll();
 });
 
 afterAll(() => api.close());
 
 describe.each(MEMBERS)('the order flow of the $name', (member) => {
-  it('orders with WeChat Pay and completes on error code 0, then leaves its page', async () => {
+  it('orders with WeChat Pay, completes on error code 0, then leaves its page', async () => {
     const logic = await open(member);
     logic.onTapPay();
-    await until(() => sdks.wechatOrders.length === 1, 'the hand-over to WeChat');
-    const [order] = await sentBodies(api, WECHAT);
-    expect(order).toEqual({ oaid: '', ...member.body });
+    await until(() => events.includes(member.event), member.event);
+    expect(await sentBodies(api, WECHAT)).toEqual([{ oaid: '', ...member.body }]);
     // The server's prepay order reaches the SDK field by field, the time stamp as a number.
-    const pay = sdks.wechatOrders[0];
+    const [pay] = wechatPays();
     expect(pay).toMatchObject({
-      appId: expect.any(String),
       partnerId: '1600000001',
       packageValue: 'Sign=WXPay',
+      timestamp: expect.any(Number),
     });
     expect(pay.prepayId).toMatch(/^wx/);
-    expect(typeof pay.timestamp).toBe('number');
-    sdks.wechatRespond({ type: 'pay', errCode: 0 });
-    await member.completed();
+    expect(pay.timestamp).toBeGreaterThan(1_700_000_000);
     await until(() => nav.currentRoute === '/opener', 'the page to close');
   });
 
-  it('orders with Alipay and completes on "9000" only', async () => {
+  it('orders with Alipay and completes on "9000"', async () => {
     const logic = await open(member);
-    logic.setPayType(PayType.alipay);
-    logic.onTapPay();
-    await member.completed();
+    payWithAlipay(logic);
+    await until(() => events.includes(member.event), member.event);
     expect(await sentBodies(api, ALIPAY)).toEqual([{ oaid: '', ...member.body }]);
-    expect(sdks.alipayOrders[0]).toContain('out_trade_no=');
+    expect(alipayOrders()[0]).toContain('out_trade_no=');
     expect(await sentBodies(api, WECHAT)).toEqual([]);
     await until(() => nav.currentRoute === '/opener', 'the page to close');
   });
 
   it.each([
-    { response: { type: 'pay', errCode: -1 }, what: 'a failed payment' },
-    { response: { type: 'pay', errCode: -2 }, what: 'a cancelled payment' },
-    { response: { type: 'pay' }, what: 'a payment response without a code' },
-    { response: { type: 'auth', errCode: 0, code: 'x' }, what: 'an authorisation response' },
-  ])('$what from WeChat changes nothing and shows nothing', async ({ response }) => {
+    { answer: 'fail' as const, what: 'a failed payment' },
+    { answer: 'cancel' as const, what: 'a cancelled payment' },
+    { answer: {} as const, what: 'a payment response without a code' },
+  ])('$what from WeChat changes nothing and shows nothing', async ({ answer }) => {
+    installPaymentSims(api, { wechat: { pay: answer } });
     const logic = await open(member);
     logic.onTapPay();
-    await until(() => sdks.wechatOrders.length === 1, 'the hand-over');
-    sdks.wechatRespond(response);
-    await settle(100);
+    await until(() => wechatPays().length === 1 && !logic.ordering, 'the response');
+    await settle(50);
     expect(events).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts).toEqual([]);
     expect(nav.currentRoute).toBe(member.route);
   });
 
-  it.each([
-    { result: { resultStatus: '6001' }, what: 'a cancel' },
-    { result: { resultStatus: '4000' }, what: 'a failure' },
-    { result: { resultStatus: '8000' }, what: 'a pending payment' },
-    { result: {}, what: 'a result without status' },
-    { result: 'throws' as const, what: 'a failing bridge' },
-  ])('Alipay with $what shows "支付失败" and the page stays', async ({ result }) => {
-    sdks.alipayResult = result;
+  it('an authorisation response, even one with code 0, is not a payment', async () => {
+    installPaymentSims(api, { wechat: { pay: 'noAnswer' } });
     const logic = await open(member);
-    logic.setPayType(PayType.alipay);
     logic.onTapPay();
-    await until(() => toasts().includes('支付失败'), 'the failure toast');
+    await until(() => wechatPays().length === 1, 'the hand-over');
+    wechatSim.respond({ type: 'auth', errCode: 0, code: 'x' });
+    await settle(60);
+    expect(events).toEqual([]);
+    expect(logic.ordering).toBe(true);
+  });
+
+  it.each([
+    { alipay: { pay: 'cancel' as const }, what: 'a cancel (6001)' },
+    { alipay: { pay: 'fail' as const }, what: 'a failure (4000)' },
+    { alipay: { pay: 'pending' as const }, what: 'a pending payment (8000)' },
+    { alipay: { pay: { memo: '?' } }, what: 'a result without status' },
+    { alipay: { errors: { pay: { code: 'ALI_ERR', message: 'sdk failed' } } }, what: 'a failing bridge' },
+  ])('Alipay with $what shows "支付失败" and the page stays usable', async ({ alipay }) => {
+    installPaymentSims(api, { alipay });
+    const logic = await open(member);
+    payWithAlipay(logic);
+    await until(() => toasts.includes('支付失败'), 'the failure toast');
     await settle(50);
     expect(events).toEqual([]);
     expect(nav.currentRoute).toBe(member.route);
-    // The page is usable again.
     logic.onTapPay();
     await until(async () => (await sentBodies(api, ALIPAY)).length === 2, 'a second order');
   });
@@ -181,11 +165,10 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
   it('an Alipay order the server refuses shows its message (twice) and no payment starts', async () => {
     const logic = await open(member);
     await api.control.fault({ path: ALIPAY, kind: 'business', code: 500, msg: '订单创建失败' });
-    logic.setPayType(PayType.alipay);
-    logic.onTapPay();
-    await until(() => toasts().length === 2, 'both toasts');
-    expect(toasts()).toEqual(['订单创建失败', '订单创建失败']);
-    expect(sdks.alipayOrders).toEqual([]);
+    payWithAlipay(logic);
+    await until(() => toasts.length === 2, 'both toasts');
+    expect(toasts).toEqual(['订单创建失败', '订单创建失败']);
+    expect(alipayOrders()).toEqual([]);
     expect(logic.ordering).toBe(false);
   });
 
@@ -194,74 +177,77 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     await api.control.fault({ path: WECHAT, kind: 'business', code: 500, msg: '订单创建失败', times: 1 });
     logic.onTapPay();
     await until(() => !logic.ordering, 'the order to end');
-    expect(toasts()).toEqual(['订单创建失败']);
-    showSpy.mockClear();
+    expect(toasts).toEqual(['订单创建失败']);
     await api.control.fault({ path: WECHAT, kind: 'drop', times: 1 });
     logic.onTapPay();
-    await until(() => !logic.ordering, 'the order to end');
-    expect(toasts()).toEqual([]);
-    expect(sdks.wechatOrders).toEqual([]);
+    await until(
+      async () => (await sentBodies(api, WECHAT)).length === 2 && !logic.ordering,
+      'the order to end',
+    );
+    expect(toasts).toEqual(['订单创建失败']);
+    expect(wechatPays()).toEqual([]);
   });
 
-  it('a double tap orders once; the next tap after the outcome orders again', async () => {
+  it('a double tap orders once; after the outcome the next tap orders again', async () => {
+    const answer = holdPayments<'cancel'>('wechat');
     const logic = await open(member);
     logic.onTapPay();
     logic.onTapPay();
-    await until(() => sdks.wechatOrders.length === 1, 'the hand-over');
+    await until(() => wechatPays().length === 1, 'the hand-over');
     logic.onTapPay();
     await settle(50);
     expect(await sentBodies(api, WECHAT)).toHaveLength(1);
-    sdks.wechatRespond({ type: 'pay', errCode: -2 });
+    answer('cancel');
     await until(() => !logic.ordering, 'the order to end');
     logic.onTapPay();
-    await until(() => sdks.wechatOrders.length === 2, 'the second hand-over');
+    await until(() => wechatPays().length === 2, 'the second hand-over');
   });
 
   it.each([
-    { refusal: false as const, what: 'WeChat refusing the order' },
-    { refusal: 'throws' as const, what: 'the WeChat bridge failing' },
-  ])('$what ends the order with "支付失败"', async ({ refusal }) => {
-    sdks.wechatAccepts = refusal;
+    { wechat: { pay: 'refuse' as const }, what: 'WeChat refusing the order' },
+    { wechat: { installed: false }, what: 'WeChat missing' },
+    { wechat: { errors: { pay: { code: 'WX_ERR' } } }, what: 'the WeChat bridge failing' },
+  ])('$what ends the order with "支付失败"', async ({ wechat }) => {
+    installPaymentSims(api, { wechat });
     const logic = await open(member);
     logic.onTapPay();
-    await until(() => toasts().includes('支付失败'), 'the failure toast');
+    await until(() => toasts.includes('支付失败'), 'the failure toast');
     expect(logic.ordering).toBe(false);
   });
 
   it('a WeChat response after the page closed changes nothing', async () => {
+    const answer = holdPayments<'success'>('wechat');
     const logic = await open(member);
     logic.onTapPay();
-    await until(() => sdks.wechatOrders.length === 1, 'the hand-over');
+    await until(() => wechatPays().length === 1, 'the hand-over');
     nav.back();
-    sdks.wechatRespond({ type: 'pay', errCode: 0 });
-    await settle(150);
+    answer('success');
+    await settle(100);
     expect(events).toEqual([]);
     expect(storage().has(SUBJECT_VIP_LIST_KEY)).toBe(false);
     expect(nav.currentRoute).toBe('/opener');
   });
 
   it('an Alipay "9000" after the page closed still completes the purchase, and closes nothing else', async () => {
-    sdks.alipayResult = 'held';
+    const answer = holdPayments<'success'>('alipay');
     const logic = await open(member);
-    logic.setPayType(PayType.alipay);
-    logic.onTapPay();
-    await until(() => sdks.alipayOrders.length === 1, 'the hand-over');
+    payWithAlipay(logic);
+    await until(() => alipayOrders().length === 1, 'the hand-over');
     nav.back();
-    sdks.alipayAnswer({ resultStatus: '9000' });
-    await member.completed();
+    answer('success');
+    await until(() => events.includes(member.event), member.event);
     await settle(50);
     expect(nav.stack.map((r) => r.name)).toEqual(['/opener']);
   });
 
   it('completing closes the page and a dialog it opened, not the opener', async () => {
-    sdks.alipayResult = 'held';
+    const answer = holdPayments<'success'>('alipay');
     const logic = await open(member);
-    logic.setPayType(PayType.alipay);
-    logic.onTapPay();
-    await until(() => sdks.alipayOrders.length === 1, 'the hand-over');
+    payWithAlipay(logic);
+    await until(() => alipayOrders().length === 1, 'the hand-over');
     nav.dialog(null, { name: 'offer' });
-    sdks.alipayAnswer({ resultStatus: '9000' });
-    await member.completed();
+    answer('success');
+    await until(() => events.includes(member.event), member.event);
     await until(() => nav.stack.length === 1, 'the page and its dialog to close');
     expect(nav.currentRoute).toBe('/opener');
   });

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import * as channels from '../../../platform/channels';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
-import { toastLayer } from '../../../platform/toast';
+import { storage } from '../../../platform/storage';
+import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
-import { CATEGORY, PaymentSdks, settle } from '../../common/purchase/purchase_testing';
+import { CATEGORY, alipayOrders, installPaymentSims } from '../../common/purchase/purchase_testing';
 
 const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
@@ -28,9 +17,7 @@ type Logic = InstanceType<typeof VipCenterLogic>;
 
 const LIST = '/subjectProduct/list';
 const ORDER_PATHS = ['/subjectProduct/wechatPay', '/subjectProduct/alipay'];
-let showSpy: MockInstance<typeof toastLayer.show>;
-const toasts = () => showSpy.mock.calls.map(([text]) => text);
-let sdks: PaymentSdks;
+let toasts: string[];
 
 type Product = Record<string, unknown>;
 const product = (id: number | null, price: unknown, is_buy?: boolean): Product => ({
@@ -63,7 +50,6 @@ async function openCentre(products?: Product[] | null): Promise<Logic> {
 
 beforeAll(() => {
   GlobalConfig.initProductConfig();
-  sdks = new PaymentSdks(channels, api);
   nav.register([
     { name: '/opener', page: () => null },
     { name: '/vipCenter', page: () => (container.put(new VipCenterLogic()), null) },
@@ -72,18 +58,11 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await api.control.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   await storage().write('user_info', JSON.stringify(await api.control.login()));
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify(CATEGORY));
-  sdks.alipayResult = { resultStatus: '9000' };
-  showSpy = vi.spyOn(toastLayer, 'show');
+  installPaymentSims(api);
+  toasts = recordToasts();
   nav.toNamed('/opener');
-});
-
-afterEach(() => {
-  nav.reset();
-  toastLayer.dismissAll();
 });
 
 afterAll(() => api.close());
@@ -235,7 +214,7 @@ describe('checks before ordering', () => {
       logic.onTapPay();
     }
     await settle(50);
-    expect(toasts()).toEqual([toast, toast]);
+    expect(toasts).toEqual([toast, toast]);
     const requests = await api.control.requests();
     expect(requests.filter((r) => ORDER_PATHS.includes(r.path))).toEqual([]);
   });
@@ -248,7 +227,7 @@ describe('checks before ordering', () => {
     logic.onTapProduct(3);
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
-    await until(() => sdks.alipayOrders.length === 1, 'the order');
+    await until(() => alipayOrders().length === 1, 'the order');
     expect(await sentBodies(api, '/subjectProduct/alipay')).toEqual([
       { oaid: '', productId: [20021, 20041], productType: 1 },
     ]);
@@ -261,7 +240,7 @@ describe('checks before ordering', () => {
     await until(() => logic.responseListener !== null, 'the ready step');
     logic.onTapPay();
     await settle(50);
-    expect(toasts()).toEqual([NONE_SELECTED_TOAST]);
+    expect(toasts).toEqual([NONE_SELECTED_TOAST]);
     expect(await api.control.requests()).toEqual([]);
   });
 });
@@ -321,7 +300,7 @@ describe('after a confirmed payment', () => {
     await api.control.fault({ path: LIST, kind: 'business', code: 500, msg: '服务繁忙' });
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
-    await until(() => toasts().includes('服务繁忙'), 'the failure');
+    await until(() => toasts.includes('服务繁忙'), 'the failure');
     await settle(50);
     subscription.cancel();
     expect(storage().has(SUBJECT_VIP_LIST_KEY)).toBe(false);

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import * as channels from '../../../platform/channels';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
-import { toastLayer } from '../../../platform/toast';
+import { storage } from '../../../platform/storage';
+import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
 import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
-import { CATEGORY, PaymentSdks, settle } from '../../common/purchase/purchase_testing';
+import { CATEGORY, alipayOrders, installPaymentSims } from '../../common/purchase/purchase_testing';
 
 const api = await startLiveApi();
 const { GlobalConfig } = await import('../../../config/global_config');
@@ -27,9 +16,8 @@ const { PayType } = await import('../../common/purchase/purchase_order_logic');
 type Logic = InstanceType<typeof VipUpgradeLogic>;
 
 const PLANS = '/subjectProduct/plusList';
-let showSpy: MockInstance<typeof toastLayer.show>;
-const toasts = () => showSpy.mock.calls.map(([text]) => text);
-let sdks: PaymentSdks;
+const ALIPAY = '/subjectProduct/alipay';
+let toasts: string[];
 
 const plan = (id: number | null, is_buy?: boolean) => ({
   desc: '畅刷',
@@ -52,21 +40,17 @@ async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
   return logic;
 }
 
-/** The body of the order one tap sends (the server may refuse the made-up plans). */
+/** The body of the order one tap sends (the server refuses the made-up plans). */
 async function payWithAlipay(logic: Logic): Promise<Record<string, unknown>> {
-  const before = (await sentBodies(api, '/subjectProduct/alipay')).length;
+  const before = (await sentBodies(api, ALIPAY)).length;
   logic.setPayType(PayType.alipay);
   logic.onTapPay();
-  await until(
-    async () => !logic.ordering && (await sentBodies(api, '/subjectProduct/alipay')).length > before,
-    'the order',
-  );
-  return (await sentBodies(api, '/subjectProduct/alipay')).at(-1)!;
+  await until(async () => !logic.ordering && (await sentBodies(api, ALIPAY)).length > before, 'the order');
+  return (await sentBodies(api, ALIPAY)).at(-1)!;
 }
 
 beforeAll(() => {
   GlobalConfig.initProductConfig();
-  sdks = new PaymentSdks(channels);
   nav.register([
     { name: '/opener', page: () => null },
     { name: '/vipUpgradePage', page: () => (container.put(new VipUpgradeLogic()), null) },
@@ -75,19 +59,11 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await api.control.reset();
-  resetStorageForTests();
-  await openStorage(memoryBackend());
   await storage().write('user_info', JSON.stringify(await api.control.login()));
   await storage().write(SUBJECT_INFO_KEY, JSON.stringify(CATEGORY));
-  sdks.alipayResult = { resultStatus: '6001' };
-  sdks.alipayOrders.length = 0;
-  showSpy = vi.spyOn(toastLayer, 'show');
+  installPaymentSims(api, { alipay: { pay: 'cancel' } });
+  toasts = recordToasts();
   nav.toNamed('/opener');
-});
-
-afterEach(() => {
-  nav.reset();
-  toastLayer.dismissAll();
 });
 
 afterAll(() => api.close());
@@ -116,8 +92,8 @@ describe('plans', () => {
     const logic = await openPlus([]);
     logic.onTapPay();
     await settle(50);
-    expect(toasts()).toEqual([NO_PLAN_TOAST]);
-    expect(sdks.alipayOrders).toEqual([]);
+    expect(toasts).toEqual([NO_PLAN_TOAST]);
+    expect(alipayOrders()).toEqual([]);
     expect((await api.control.requests()).map((r) => r.path)).toEqual([PLANS]);
   });
 
@@ -140,21 +116,26 @@ describe('plans', () => {
   });
 });
 
-it('completing: "支付成功", then one "key_buy_plus", then the page closes', async () => {
+it('completing: "支付成功", then one "key_buy_plus" with the page already closing, then it is closed', async () => {
   const order: string[] = [];
-  showSpy.mockImplementation((text) => (order.push(`toast ${text}`), 0));
   const subscription = eventBus.on(EventObj, (e) => {
     if (e.type === EventTypes.buyPlus)
       order.push(`event, page open: ${nav.currentRoute === '/vipUpgradePage'}`);
   });
-  sdks.alipayResult = { resultStatus: '9000' };
+  installPaymentSims(api, { alipay: { pay: 'success' } });
   const logic = await openPlus();
   logic.setPayType(PayType.alipay);
   logic.onTapPay();
-  await until(() => order.length === 2, 'the completion');
+  await until(() => order.length === 1, 'the event');
   await settle(50);
   subscription.cancel();
-  showSpy.mockRestore();
-  expect(order).toEqual([`toast ${PAY_SUCCESS_TOAST}`, 'event, page open: false']);
+  expect(toasts).toEqual([PAY_SUCCESS_TOAST]);
+  expect(order).toEqual(['event, page open: false']);
   expect(nav.currentRoute).toBe('/opener');
+  // The provider told the server, so the next opening lists the plan bought.
+  nav.toNamed('/vipUpgradePage');
+  const again = container.find(VipUpgradeLogic);
+  await until(() => again.productList.length > 0, 'the plans');
+  expect(again.hasBought).toBe(true);
+  expect(again.productList[0].is_buy).toBe(true);
 });
