@@ -1,30 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: { toNamed(name: string): void };
-    sims: { ads: { calls: { method: string; args: unknown }[] } };
-  };
-}
+import { expect, openApp, storedTexts, test } from './fixtures';
 
 /** Keeps the start on the splash page and scripts the ad simulator. */
 const simConfig = (ads: Record<string, unknown> = {}) =>
   `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', interstitialAutoCloseMs: 0, ...ads } })};`;
 
 /** A stored user-centre record, as the key-value storage keeps it in the browser. */
-const memberRecord = `localStorage.setItem('CapacitorStorage.center_info', ${JSON.stringify(
-  JSON.stringify({ t: 's', v: JSON.stringify({ isVip: true }) }),
-)});`;
+const memberRecord = storedTexts({ center_info: JSON.stringify({ isVip: true }) });
 
 async function openDemo(page: Page, init: string) {
   await openApp(page, { init });
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/devAdDemo'));
+  await page.evaluate(() => window.__app.nav.toNamed('/devAdDemo'));
   await expect(page.getByTestId('ad-demo')).toBeVisible();
 }
 
 const adCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.sims.ads.calls.map((c) => c.method));
+  page.evaluate(() => window.__app.sims.ads.calls.map((c) => c.method));
 
 test.describe('ads from the simulated plug-in', () => {
   test('a feed ad card sized by its render, the badge, and an interstitial the user closes', async ({

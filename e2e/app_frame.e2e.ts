@@ -5,7 +5,7 @@ test.describe('phone frame', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     // the shell loads its tabs' data as it opens
     await openApp(page, { api });
-    await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed(n: string): void } } }).__app.nav.toNamed('/main'));
+    await page.evaluate(() => window.__app.nav.toNamed('/main'));
     const frame = page.locator('.phone-frame');
     expect(await frame.boundingBox()).toEqual({ x: (1280 - 375) / 2, y: 0, width: 375, height: 800 });
     // pages are laid out in the frame, not the window

@@ -1,24 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { CATEGORIES } from '../server/data/subjects';
-import { expect, openApp, storedTexts, test } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: { stack: { name: string }[]; systemBack(): Promise<void> };
-    storage: { read(key: string): unknown };
-  };
-}
+import { expect, openApp, storedTexts, storedValues, test } from './fixtures';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
 
 /** A returning user: consent given, splash ads only and short. */
-const RETURNING = `localStorage.setItem('CapacitorStorage.privacy_accept', JSON.stringify({ t: 'b', v: true }));
+const RETURNING = `${storedValues({ privacy_accept: true })}
   window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 200, onlySplash: true } })};`;
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 /** Waits until a page has slid fully into place. */
 const settled = (view: Locator) => expect.poll(() => view.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 
 test('a logged-in user without an exam category chooses one and its subjects', async ({ page, api }) => {
   const user = await api.control.login();
@@ -35,7 +28,7 @@ test('a logged-in user without an exam category chooses one and its subjects', a
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/choose_exam.png` });
 
   // the first page of the session asks before it lets the app go
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+  await page.evaluate(() => window.__app.nav.systemBack());
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
   expect(await stack(page)).toEqual(['/examPage']);
   await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
@@ -73,10 +66,7 @@ test('a logged-in user without an exam category chooses one and its subjects', a
 test('above the main shell the exam page has a back arrow, and confirming returns to the shell', async ({ page, api }) => {
   await openApp(page, { api, user: await api.control.login() });
   await page.evaluate(async () => {
-    const app = (window as unknown as AppWindow).__app as unknown as {
-      nav: { toNamed(name: string): void };
-      storage: { write(key: string, value: unknown): Promise<void> };
-    };
+    const app = window.__app;
     await app.storage.write('subject_info', '{"id":1426,"name":"公共课","short_title":"公共课","ztk_id":null}');
     app.nav.toNamed('/main');
     app.nav.toNamed('/examPage');
@@ -84,12 +74,12 @@ test('above the main shell the exam page has a back arrow, and confirming return
   const exam = page.getByTestId('choose-exam');
   await expect(exam.getByRole('button', { name: '返回' })).toBeVisible();
   // the system back closes it like any page
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+  await page.evaluate(() => window.__app.nav.systemBack());
   await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
   await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
   await expect(exam).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed(n: string): void } } }).__app.nav.toNamed('/examPage'));
+  await page.evaluate(() => window.__app.nav.toNamed('/examPage'));
   await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects.getByTestId('my-subject')).toHaveText(['专业基础', '综合']);

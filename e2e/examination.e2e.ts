@@ -3,10 +3,6 @@ import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../serve
 import type { TestServer } from '../server/testing';
 import { expect, openAbove, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; systemBack(): Promise<void>; currentRoute: string; stack: { name: string }[] } };
-}
-
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
 const ECONOMICS = 2001012; // its fourth question is an open one
@@ -27,9 +23,9 @@ const examPoint = (chapterId: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const appNav = (page: Page) => ({
-  route: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute),
-  stack: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name)),
-  back: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack()),
+  route: () => page.evaluate(() => window.__app.nav.currentRoute),
+  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
+  back: () => page.evaluate(() => window.__app.nav.systemBack()),
 });
 
 /** Opens the session above a page of its own, logged in, against this test's server. */
@@ -264,7 +260,7 @@ test.describe('question session', () => {
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
     await expect(session).toHaveCount(0);
 
-    await page.evaluate((args) => (window as unknown as AppWindow).__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
+    await page.evaluate((args) => window.__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
     await expect(session.getByTestId('exam-content-0')).toBeVisible();
     await session.locator('.exam-title-back').click();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
@@ -273,7 +269,7 @@ test.describe('question session', () => {
   test('a failed load leaves the server message on screen and the page empty', async ({ page, api }) => {
     await api.control.fault({ path: '/chapters/topics', kind: 'business', code: 500, msg: '系统繁忙' } as never);
     await openApp(page, { api, user: await api.control.login() });
-    await page.evaluate((args) => (window as unknown as AppWindow).__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
+    await page.evaluate((args) => window.__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
     const session = page.getByTestId('examination-page');
     await expect(page.getByText('系统繁忙')).toBeVisible();
     await expect(session.locator('.exam-title-text')).toHaveText('马克思主义哲学');

@@ -4,10 +4,6 @@ import { QUESTION_BY_ID } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
 import { expect, openAbove, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
-}
-
 /** A mock paper whose last rule has no questions: single, multiple and open questions with material. */
 const PAPER: Paper = PAPERS.find((p) => p.paperType === 1 && p.rules.some((r) => r.questionIds.length === 0))!;
 const ONE_MINUTE: Paper = PAPERS.find((p) => p.title === ONE_MINUTE_PAPER_TITLE)!;
@@ -17,7 +13,7 @@ const questionIds = (paper: Paper) => paper.rules.flatMap((r) => r.questionIds);
 const rightNames = (id: number) => QUESTION_BY_ID.get(id)!.options.filter((o) => o.right).map((o) => o.name);
 const wrongName = (id: number) => QUESTION_BY_ID.get(id)!.options.find((o) => !o.right)!.name;
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const currentRoute = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 
 /** Opens the paper from a page of its own, logged in, against this test's server. */
 async function openPaper(page: Page, api: TestServer, args: Record<string, unknown>) {
@@ -193,7 +189,7 @@ test.describe('paper session', () => {
 
   test('a paper the server does not know shows its message and an empty page', async ({ page, api }) => {
     await openApp(page, { api, user: await api.control.login() });
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/examinationPaper', { paperID: 999999 }));
+    await page.evaluate(() => window.__app.nav.toNamed('/examinationPaper', { paperID: 999999 }));
     const paperPage = page.getByTestId('paper-page');
     await expect(page.getByText('试卷不存在')).toBeVisible();
     await expect(paperPage.locator('.exam-title-text')).toHaveText('考点练习');

@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import { expect, openAbove, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { back(): void; exited: boolean; stack: { name: string }[] } };
-}
-
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
 const BACKDROP = [0x1f, 0x22, 0x29];
@@ -118,13 +114,13 @@ test.describe('first impressions', () => {
 
   test('after the app has ended in a browser, its screen starts it again', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+    await page.evaluate(() => window.__app.nav.back());
     const ended = page.getByTestId('app-ended');
     await expect(ended).toContainText('应用已退出');
     await ended.getByRole('button', { name: '重新打开' }).click();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited))
+      .poll(() => page.evaluate(() => window.__app.nav.exited))
       .toBe(false);
   });
 

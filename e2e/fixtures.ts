@@ -1,5 +1,14 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
+import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
+import type { DevApp } from '../src/startup';
+
+declare global {
+  interface Window {
+    /** The development and test builds' handle: navigator, storage, simulators, route names. */
+    __app: DevApp;
+  }
+}
 
 /**
  * Holds start-up on the splash page: the simulated ad plug-in answers "initAdForSplash" with a
@@ -7,11 +16,14 @@ import { startTestServer, type TestLogin, type TestServer } from '../server/test
  */
 export const HOLD_ON_SPLASH = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`;
 
-/** An init script that stores texts under storage keys before start-up (as the app's storage writes them). */
-export function storedTexts(entries: Record<string, string>): string {
-  const pairs = Object.entries(entries).map(([key, text]) => [`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: text })]);
+/** An init script that stores values under storage keys before start-up, in the app's own encoding. */
+export function storedValues(entries: Record<string, StoredValue>): string {
+  const pairs = Object.entries(entries).map(([key, value]) => [webStorageKey(key), encodeStoredValue(value)]);
   return `for (const [k, v] of ${JSON.stringify(pairs)}) localStorage.setItem(k, v);`;
 }
+
+/** `storedValues` for texts (JSON records are stored as texts). */
+export const storedTexts = (entries: Record<string, string>): string => storedValues(entries);
 
 const NO_SERVER = 'http://127.0.0.1:9/api';
 
@@ -41,7 +53,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   if (options.user) await page.addInitScript(storedTexts({ user_info: JSON.stringify(options.user) }));
   await page.addInitScript(options.init ?? HOLD_ON_SPLASH);
   await page.goto(process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/');
-  await page.waitForFunction(() => (window as { __app?: { nav?: { stack: unknown[] } } }).__app?.nav?.stack.length);
+  await page.waitForFunction(() => window.__app?.nav?.stack.length);
 }
 
 const allowedErrors = new WeakMap<Page, RegExp[]>();
@@ -93,10 +105,34 @@ export async function openAbove(page: Page, api: TestServer, opener: string, rou
   await openApp(page, { api, user: await api.control.login() });
   await page.evaluate(
     ({ opener, route, args }) => {
-      const nav = (window as unknown as { __app: { nav: { toNamed(n: string, a?: Record<string, unknown>): void } } }).__app.nav;
+      const nav = window.__app.nav;
       nav.toNamed(opener);
       nav.toNamed(route, args);
     },
     { opener, route, args },
   );
+}
+
+/** Waits until every finite animation inside `target` (route slides, expanding tiles) has ended. */
+export async function animationsDone(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** Waits until page `index` of the pager `pages` rests at its left edge (its page animation has ended). */
+export async function pagerSettledOn(pages: Locator, index: number) {
+  const area = (await pages.boundingBox())!;
+  await expect
+    .poll(async () => Math.round((await pages.locator(`[data-page-index="${index}"]`).first().boundingBox())?.x ?? -1))
+    .toBe(Math.round(area.x));
+}
+
+/** Waits until the page has nothing left to do: its pending tasks ran and the browser went idle. */
+export async function pageIdle(page: Page) {
+  for (let i = 0; i < 2; i += 1) await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 }

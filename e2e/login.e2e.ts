@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
-
-type SimCall = { method: string; args: unknown };
-interface AppWindow {
-  __app: {
-    nav: { stack: { name: string }[]; arguments: unknown; exited: boolean; systemBack(): Promise<void> };
-    storage: { read(key: string): unknown };
-    sims: Record<string, { calls: SimCall[] }>;
-  };
-}
+import { expect, openApp, storedTexts, test } from './fixtures';
 
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
 const SHOTS = 'test-results/login';
@@ -18,10 +9,10 @@ const SHOTS = 'test-results/login';
 const simConfig = (config: { ads?: Record<string, unknown>; [sim: string]: unknown } = {}) =>
   `window.__SIM_CONFIG__ = ${JSON.stringify({ ...config, ads: { splashAdMs: 400, interstitialAutoCloseMs: 300, ...config.ads } })};`;
 
-const routes = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
-const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+const routes = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 const simMethods = (page: Page, sim: string) =>
-  page.evaluate((name) => (window as unknown as AppWindow).__app.sims[name].calls.map((c) => c.method), sim);
+  page.evaluate((name) => window.__app.sims[name].calls.map((c) => c.method), sim);
 const apiPaths = async (api: TestServer) => (await api.control.requests()).map((r) => r.path);
 
 /** A fresh install: agree on the splash, then wait for the first-login page. */
@@ -93,8 +84,11 @@ test.describe('first login', () => {
     expect(await stored(page, 'user_info')).toBeUndefined();
   });
 
-  test('one-tap from the carrier page with a stored category lands on "/main"; the double back leaves the app', async ({ page, api }) => {
-    const category = `localStorage.setItem('CapacitorStorage.subject_info', ${JSON.stringify(JSON.stringify({ t: 's', v: SUBJECT }))});`;
+  test('one-tap from the carrier page with a stored category lands on "/main"; the double back leaves the app', async ({
+    page,
+    api,
+  }) => {
+    const category = storedTexts({ subject_info: SUBJECT });
     await toFirstLogin(page, api, simConfig(), category);
     await page.getByTestId('one-tap-login').click();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
@@ -110,27 +104,36 @@ test.describe('first login', () => {
     expect(await apiPaths(api)).toContain('/login/aliMobileLogin');
     expect(JSON.parse(String(await stored(page, 'user_info'))).token).toEqual(expect.any(String));
 
-    for (let i = 0; i < 2; i++) await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
-    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+    for (let i = 0; i < 2; i++) await page.evaluate(() => window.__app.nav.systemBack());
+    await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(true);
   });
 
-  test('the legal links carry the channel; the page asks for a second back before it leaves the app', async ({ page, api }) => {
+  test('the legal links carry the channel; the page asks for a second back before it leaves the app', async ({
+    page,
+    api,
+  }) => {
     await toFirstLogin(page, api);
     await page.getByRole('button', { name: '《隐私政策》' }).click();
     await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
-    const args = await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments);
-    expect(args).toEqual({ webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/), title: '隐私政策' });
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    const args = await page.evaluate(() => window.__app.nav.arguments);
+    expect(args).toEqual({
+      webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/),
+      title: '隐私政策',
+    });
+    await page.evaluate(() => window.__app.nav.systemBack());
     await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
 
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await page.evaluate(() => window.__app.nav.systemBack());
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(false);
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
-    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+    expect(await page.evaluate(() => window.__app.nav.exited)).toBe(false);
+    await page.evaluate(() => window.__app.nav.systemBack());
+    await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(true);
   });
 
-  test('WeChat from the phone-login page logs in and leaves "/examPage" as the only route', async ({ page, api }) => {
+  test('WeChat from the phone-login page logs in and leaves "/examPage" as the only route', async ({
+    page,
+    api,
+  }) => {
     await toFirstLogin(page, api);
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('phone-login').click();
@@ -151,6 +154,12 @@ test.describe('first login', () => {
     await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
     expect(await simMethods(page, 'wechat')).not.toContain('authBy');
     expect(await routes(page)).toEqual(['/firstLoginPage']);
+    // A test's script keeps the app's own simulator settings: paid orders still reach this server.
+    const config = await page.evaluate(
+      () =>
+        (window as unknown as { __app: { sims: { wechat: { config: unknown } } } }).__app.sims.wechat.config,
+    );
+    expect(config).toEqual({ installed: false, payNotifyUrl: `${api.origin}/pay/notify` });
   });
 
   for (const [name, wechat, toast] of [
@@ -169,7 +178,10 @@ test.describe('first login', () => {
     });
   }
 
-  test('missing consent: the from-login dialog with its feed ad; agreeing ticks the box and opens the one-tap login', async ({ page, api }) => {
+  test('missing consent: the from-login dialog with its feed ad; agreeing ticks the box and opens the one-tap login', async ({
+    page,
+    api,
+  }) => {
     // The ad plug-in lets the splash go on without asking, so the first-login page finds no consent.
     await openApp(page, { api, init: simConfig({ ads: { initAdForSplash: 'startover' } }) });
     const dialog = page.getByTestId('privacy-dialog');

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
-
-interface AppWindow {
-  __app: {
-    nav: {
-      currentRoute: string;
-      stack: { name: string }[];
-      arguments: Record<string, unknown>;
-      back(): void;
-      systemBack(): Promise<void>;
-    };
-    storage: { read(key: string): unknown; write(key: string, value: unknown): Promise<void> };
-    sims: Record<string, { calls: { method: string; args: unknown }[] }>;
-  };
-}
+import { allowPageErrors, expect, openApp, storedValues, test } from './fixtures';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -25,18 +11,13 @@ const SUBJECTS = [
 
 /** Storage and simulators of a returning user: consent given, logged in, 公共课 and three subjects chosen. */
 function returningUser(user: TestLogin, sims: Record<string, unknown> = {}): string {
-  const values: Record<string, unknown> = {
-    privacy_accept: { t: 'b', v: true },
-    user_info: { t: 's', v: JSON.stringify(user) },
-    subject_info: {
-      t: 's',
-      v: JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' }),
-    },
-    subject_info_list: { t: 'l', v: SUBJECTS.map((s) => JSON.stringify(s)) },
-  };
-  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
   return (
-    `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` +
+    storedValues({
+      privacy_accept: true,
+      user_info: JSON.stringify(user),
+      subject_info: JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' }),
+      subject_info_list: SUBJECTS.map((s) => JSON.stringify(s)),
+    }) +
     `localStorage.setItem('__sim.ads.agreement', '1');` +
     `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 300, interstitialAutoCloseMs: 400, ...sims } })};`
   );
@@ -49,12 +30,12 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
   return user;
 }
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
   page.evaluate(
-    (m) => (window as unknown as AppWindow).__app.sims.ads.calls.filter((c) => c.method === m).length,
+    (m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length,
     method,
   );
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
@@ -80,8 +61,12 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     await page.screenshot({ path: 'test-results/shell-found.png' });
 
-    await tabBar(page).nth(2).click();
+    // The mine tab is built with the shell, but its feed ad waits for the tab's first selection.
     const mine = page.getByTestId('mine-page');
+    await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
+    await expect(mine.getByTestId('feed-ads-page')).toHaveCount(0);
+    await tabBar(page).nth(2).click();
+    await expect(mine.getByTestId('sim-feed-ad')).toBeVisible();
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
     await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
@@ -94,5 +79,127 @@ test.describe('the main shell', () => {
     await page.waitForTimeout(200);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
     expect(await route(page)).toBe('/main');
+  });
+
+  test('opens an article of the 126-article category after loading more, and comes back to the list', async ({
+    page,
+    api,
+  }) => {
+    await startAsReturningUser(page, api);
+    await tabBar(page).nth(1).click();
+    const list = page.getByTestId('found-page').locator('[data-category="1"]');
+    const rows = list.getByTestId('article-row');
+    await expect(rows).toHaveCount(50);
+    const scroller = page.locator('.load-more-list:has([data-category="1"])');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(100);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(126);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(scroller.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
+
+    const row = rows.nth(120);
+    const title = (await row.textContent())!;
+    await row.click();
+    const article = page.getByTestId('article-page');
+    await expect(article.locator('h3')).toHaveText(title);
+    await expect(article.locator('table td').first()).toHaveText('网上报名');
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
+      articleId: 10121,
+    });
+    await expect(article.getByTestId('title-bar-back')).toHaveCount(0);
+    await page.waitForTimeout(500); // the slide-in
+    await page.screenshot({ path: 'test-results/shell-article.png' });
+
+    await page.evaluate(() => window.__app.nav.systemBack());
+    await expect(article).toHaveCount(0);
+    await expect(rows).toHaveCount(126);
+    expect(await route(page)).toBe('/main');
+  });
+
+  test('the article page stays blank when the article cannot be loaded', async ({ page, api }) => {
+    allowPageErrors(page, /status of 500/);
+    await startAsReturningUser(page, api);
+    await api.control.fault({ path: '/article/detail', kind: 'http', status: 500 });
+    await tabBar(page).nth(1).click();
+    await page.getByTestId('article-row').first().click();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(page.getByTestId('article-page')).toBeVisible();
+    await expect(page.getByTestId('article-page').locator('.html-view')).toBeEmpty();
+  });
+
+  test('one back press shows the exit hint, a second within 2.5 s leaves the app', async ({ page, api }) => {
+    await startAsReturningUser(page, api);
+    const back = () => page.evaluate(() => window.__app.nav.systemBack());
+    await back();
+    await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
+    expect(await stack(page)).toEqual(['/main']);
+    await back();
+    await expect(page.getByText('应用已退出')).toBeVisible();
+  });
+
+  test('a return from the background shows one interstitial, and every tab one more after it', async ({
+    page,
+    api,
+  }) => {
+    const user = await api.control.login();
+    await openApp(page, { api, init: returningUser(user, { isBackground: true }) });
+    await expect(page.getByTestId('skin-main-page')).toBeVisible();
+    await tabBar(page).nth(1).click();
+    await tabBar(page).nth(0).click();
+    expect(await adCalls(page, 'showInterstitialAd')).toBe(1);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
+    // the home tab on screen counts as unvisited again
+    await tabBar(page).nth(0).click();
+    await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(3);
+  });
+
+  test('a member: the same home and mine tab, without feed ads', async ({ page, api }) => {
+    await startAsReturningUser(page, api, { member: true });
+    await expect(page.getByTestId('index-tile').first()).toBeVisible();
+    await expect(page.getByTestId('index-plus-banner').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('sim-feed-ad')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shell-home-member.png' });
+    await tabBar(page).nth(2).click();
+    await expect(page.getByTestId('mine-nickname')).toHaveText('澜测学员');
+    await expect(page.getByTestId('mine-vip-card')).toContainText('超值会员');
+    expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
+    await page.screenshot({ path: 'test-results/shell-mine-member.png' });
+  });
+
+  test('the mine rows open their pages; the privacy row asks for the policy of the channel', async ({
+    page,
+    api,
+  }) => {
+    await startAsReturningUser(page, api);
+    await tabBar(page).nth(2).click();
+    const expected: [string, string, Record<string, unknown>][] = [
+      ['学习记录', '/studyHistory', {}],
+      ['意见反馈', '/feedBackPage', {}],
+      [
+        '隐私政策',
+        '/webViewPage',
+        { webUrl: `${api.origin}/legal/policy?appId=29&aliasCode=001`, title: '隐私政策' },
+      ],
+      ['联系客服', '/servicePage', {}],
+    ];
+    for (const [label, name, args] of expected) {
+      await page.getByTestId('mine-row').filter({ hasText: label }).click();
+      await expect.poll(() => route(page)).toBe(name);
+      expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
+      await page.evaluate(() => window.__app.nav.back());
+    }
+    await page.getByTestId('mine-vip-card').click();
+    await expect.poll(() => route(page)).toBe('/vipCenter');
+    await page.evaluate(() => window.__app.nav.back());
+    await page.getByTestId('mine-setting').click();
+    await expect.poll(() => route(page)).toBe('/settingPage');
   });
 });

@@ -1,28 +1,27 @@
 import type { Page } from '@playwright/test';
 import { allowPageErrors, expect, openApp, test } from './fixtures';
 
-// (window as any).__app is the dev-build handle (navigator, storage, simulators); typed loosely here.
-const stackOf = (page: Page) => page.evaluate(() => (window as any).__app.nav.stack.map((r: { name: string }) => r.name));
+const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r: { name: string }) => r.name));
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
 
 test.describe('navigation', () => {
   test('opens routes by name with arguments; each web page opening has its own tag', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/a', title: 'A' }));
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/b', title: 'B' }));
+    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/a', title: 'A' }));
+    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/b', title: 'B' }));
     const webPages = page.locator('[data-route="/webViewPage"] [data-testid="placeholder"]');
     await expect(webPages).toHaveCount(2);
     const tags = await webPages.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')));
     expect(new Set(tags).size).toBe(2);
-    expect(await page.evaluate(() => (window as any).__app.nav.arguments)).toEqual({ webUrl: 'https://example.invalid/b', title: 'B' });
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({ webUrl: 'https://example.invalid/b', title: 'B' });
     expect(await stackOf(page)).toEqual(['/splash', '/webViewPage', '/webViewPage']);
   });
 
   test('"/feedback" and "/feedBackPage" show one page', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/feedback'));
+    await page.evaluate(() => window.__app.nav.toNamed('/feedback'));
     await expect(top(page).getByTestId('placeholder')).toHaveAttribute('data-page', 'FeedBackPage');
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/feedBackPage'));
+    await page.evaluate(() => window.__app.nav.toNamed('/feedBackPage'));
     await expect(top(page)).toHaveAttribute('data-route', '/feedBackPage');
     await expect(top(page).getByTestId('placeholder')).toHaveAttribute('data-page', 'FeedBackPage');
   });
@@ -30,19 +29,14 @@ test.describe('navigation', () => {
   test('every route of the table opens', async ({ page, api }) => {
     // pages that load on opening reach this test's own server, not whatever listens on the default port
     await openApp(page, { api });
-    const names = [
-      '/main', '/contactus', '/phoneLogin', '/vipCenter', '/historicalSubject', '/historicalSubjectDetail',
-      '/historicalSubjectResult', '/highFrequencySubjectPage', '/purchaseSubjectPage', '/mistakeExercisesPage',
-      '/mistakeExercisesResultPage', '/mockExamPage', '/examPage', '/subjectPage', '/examination', '/studyHistory',
-      '/studyRecordDetailPage', '/examination/Correction', '/settingPage', '/dailyPractice', '/dailyPractice/result',
-      '/examPointPractice', '/examPointPractice/filter', '/vipPrivilege', '/servicePage', '/examinationPaper',
-      '/firstLoginPage', '/vipUpgradePage', '/examinaitonResult', '/articleDetail',
-    ];
+    // the route table's own names (the splash is below, already open)
+    const names = (await page.evaluate(() => window.__app.routes)).filter((name) => name !== '/splash');
+    expect(names.length).toBeGreaterThan(30);
     const opened = await page.evaluate((routes) => {
       const failures: string[] = [];
       for (const name of routes) {
         try {
-          (window as any).__app.nav.toNamed(name);
+          window.__app.nav.toNamed(name);
         } catch (error) {
           failures.push(`${name}: ${String(error)}`);
         }
@@ -58,8 +52,8 @@ test.describe('navigation', () => {
     // a page without a back veto of its own (the shell asks for a second press); the kit gallery
     // shows a broken image on purpose
     allowPageErrors(page, /missing\.png/);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/gallery'));
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/vipCenter'));
+    await page.evaluate(() => window.__app.nav.toNamed('/gallery'));
+    await page.evaluate(() => window.__app.nav.toNamed('/vipCenter'));
     await expect(page.locator('[data-route="/gallery"]')).toBeHidden();
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['/splash', '/gallery']);
@@ -70,16 +64,16 @@ test.describe('navigation', () => {
 
   test('a dialog and a sheet sit on the stack with the page visible beneath', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/settingPage'));
+    await page.evaluate(() => window.__app.nav.toNamed('/settingPage'));
     await page.waitForTimeout(400);
     await page.evaluate(() => {
-      (window as any).__app.nav.dialog('确定要退出登录吗？', { name: 'confirmDialog' });
-      (window as any).__app.nav.bottomSheet('分享到', { name: 'shareSheet' });
+      window.__app.nav.dialog('确定要退出登录吗？', { name: 'confirmDialog' });
+      window.__app.nav.bottomSheet('分享到', { name: 'shareSheet' });
     });
     expect(await stackOf(page)).toEqual(['/splash', '/settingPage', 'confirmDialog', 'shareSheet']);
     await expect(page.locator('[data-route="/settingPage"]')).toBeVisible();
     await expect(page.getByText('分享到')).toBeVisible();
-    expect(await page.evaluate(() => (window as any).__app.nav.currentRoute)).toBe('/settingPage');
+    expect(await page.evaluate(() => window.__app.nav.currentRoute)).toBe('/settingPage');
 
     await page.goBack(); // closes the sheet
     await expect.poll(() => stackOf(page)).toEqual(['/splash', '/settingPage', 'confirmDialog']);
@@ -89,7 +83,7 @@ test.describe('navigation', () => {
 
   test('a swipe from the left edge goes back', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => (window as any).__app.nav.toNamed('/studyHistory'));
+    await page.evaluate(() => window.__app.nav.toNamed('/studyHistory'));
     await page.waitForTimeout(400);
     await page.mouse.move(6, 400);
     await page.mouse.down();
@@ -100,11 +94,11 @@ test.describe('navigation', () => {
 
   test('leaving the last route ends the app; a reload starts at "/splash"', async ({ page, api }) => {
     await openApp(page, { api });
-    await page.evaluate(() => (window as any).__app.nav.offAllNamed('/main'));
-    await page.evaluate(() => (window as any).__app.nav.back());
+    await page.evaluate(() => window.__app.nav.offAllNamed('/main'));
+    await page.evaluate(() => window.__app.nav.back());
     await expect(page.getByText('应用已退出')).toBeVisible();
     await page.reload();
-    await page.waitForFunction(() => (window as any).__app?.nav?.stack.length);
+    await page.waitForFunction(() => window.__app?.nav?.stack.length);
     expect(await stackOf(page)).toEqual(['/splash']);
   });
 });

@@ -9,13 +9,6 @@ export interface StoredSubject {
   ztk_id: string | null;
 }
 
-interface AppWindow {
-  __app: {
-    nav: { toNamed(name: string, args?: unknown): void; stack: { name: string }[] };
-    storage: { write(key: string, value: unknown): Promise<void> };
-  };
-}
-
 /** Holds start-up on the splash page; with `ads` false the ad plug-in shows splash ads only. */
 const simConfig = (ads: boolean) => `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: !ads } })};`;
 
@@ -30,7 +23,7 @@ export async function openWithSubjects(
   await openApp(page, { api, user: await api.control.login(), init: simConfig(ads) });
   await page.evaluate(
     async ({ subjects, routes }) => {
-      const app = (window as unknown as AppWindow).__app;
+      const app = window.__app;
       await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
       for (const [name, args] of routes) app.nav.toNamed(name, args);
     },
@@ -39,7 +32,7 @@ export async function openWithSubjects(
 }
 
 /** The route names on the stack, bottom first. */
-export const stackOf = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name));
+export const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 
 /** The tab page of one subject on a subject-tab list page. */
 export const subjectTab = (page: Page, subjectId: number) => page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);

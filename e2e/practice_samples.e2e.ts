@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/routes/route_names';
 import { expect, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
-}
-
 async function openRoute(page: Page, route: string) {
   await openApp(page);
-  await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+  await page.evaluate((r) => window.__app.nav.toNamed(r), route);
 }
 
 test.describe('the two sample result screens', () => {
@@ -37,7 +33,7 @@ test.describe('the two sample result screens', () => {
     // The arrow and "继续答题" do nothing; the system back closes the page.
     await screen.getByTestId('title-bar-back').click();
     await screen.getByText('继续答题').click();
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute)).toBe(
+    expect(await page.evaluate(() => window.__app.nav.currentRoute)).toBe(
       RouteNames.dailyPracticeResult,
     );
     await page.goBack();

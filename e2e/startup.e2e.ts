@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type SimCall = { method: string; args: unknown };
-interface AppWindow {
-  __app: {
-    nav: { currentRoute: string; arguments: Record<string, unknown>; exited: boolean; back(): void; systemBack(): Promise<void> };
-    storage: { read(key: string): unknown; write(key: string, value: unknown): Promise<void> };
-    sims: Record<string, { calls: SimCall[] }>;
-  };
-}
+import { expect, openApp, pageIdle, test } from './fixtures';
 
 /** Scripts the simulators before start-up. */
 const simConfig = (config: Record<string, unknown>) =>
   `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 600 }, ...config })};`;
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 const calls = (page: Page, sim: string) =>
-  page.evaluate((name) => (window as unknown as AppWindow).__app.sims[name].calls.map((c) => ({ method: c.method, args: c.args })), sim);
-const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as AppWindow).__app.storage.read(k), key);
+  page.evaluate((name) => window.__app.sims[name].calls.map((c) => ({ method: c.method, args: c.args })), sim);
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 
 async function serveProjectChannel(page: Page, channel: string) {
   await page.route('**/file/project_config.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ channel }) }));
@@ -44,14 +35,14 @@ test.describe('cold start', () => {
     ]) {
       await dialog.getByRole('button', { name: link, exact: true }).click();
       await expect.poll(() => route(page)).toBe('/webViewPage');
-      const args = await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments);
+      const args = await page.evaluate(() => window.__app.nav.arguments);
       expect(args).toEqual({ webUrl: expect.stringMatching(new RegExp(`/${word}\\?appId=29&aliasCode=001$`)), title });
-      await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
+      await page.evaluate(() => window.__app.nav.back());
       await expect(dialog).toBeVisible();
     }
 
     // Neither the back key nor a tap outside closes it.
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack());
+    await page.evaluate(() => window.__app.nav.systemBack());
     await page.getByTestId('barrier').click({ position: { x: 10, y: 10 }, force: true });
     await expect(dialog).toBeVisible();
 
@@ -70,8 +61,8 @@ test.describe('cold start', () => {
     expect((await calls(page, 'wechat')).map((c) => c.method)).toContain('registerApi');
 
     // The splash is gone: back leaves the app instead of returning to it.
-    await page.evaluate(() => (window as unknown as AppWindow).__app.nav.back());
-    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.nav.exited)).toBe(true);
+    await page.evaluate(() => window.__app.nav.back());
+    await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(true);
   });
 
   test('strict form: channel "003" and a blacklisted user must tick before agreeing', async ({ page }) => {
@@ -106,13 +97,13 @@ test.describe('cold start', () => {
     await expect.poll(() => route(page)).toBe('/firstLoginPage');
     const user = await api.control.login();
     await page.evaluate(async (user) => {
-      const s = (window as unknown as AppWindow).__app.storage;
+      const s = window.__app.storage;
       await s.write('user_info', JSON.stringify(user));
       await s.write('subject_info', JSON.stringify({ id: 1, name: '考研政治' }));
     }, user);
 
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __app?: AppWindow['__app'] }).__app?.nav);
+    await page.waitForFunction(() => window.__app?.nav);
     await expect.poll(() => route(page)).toBe('/main');
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
     const initAd = (await calls(page, 'ads')).find((c) => c.method === 'initAd')!.args as Record<string, unknown>;
@@ -122,7 +113,8 @@ test.describe('cold start', () => {
   test('an "initAdForSplash" answer other than the two known ones leaves the app on the splash page', async ({ page }) => {
     await openApp(page, { init: simConfig({ ads: { initAdForSplash: 'later' } }) });
     await expect.poll(async () => (await calls(page, 'ads')).map((c) => c.method)).toContain('initAdForSplash');
-    await page.waitForTimeout(1200);
+    // the answer has been handled once the page has nothing left to do
+    await pageIdle(page);
     expect(await route(page)).toBe('/splash');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
-}
-
 const PHILOSOPHY = 2001011;
 const examPoint = { chapterId: PHILOSOPHY, chapterName: '马克思主义哲学', subjectID: 2001, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true };
 
 async function openSessionAbove(page: Page, opener: string) {
   await page.evaluate(
     ({ opener, args }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
+      const nav = window.__app.nav;
       nav.toNamed(opener);
       nav.toNamed('/examination', args);
     },
@@ -19,7 +15,7 @@ async function openSessionAbove(page: Page, opener: string) {
   );
 }
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 
 test.describe('toast layer', () => {
   test('the loading overlay covers the whole screen and takes every tap until the reply', async ({ page, api }) => {

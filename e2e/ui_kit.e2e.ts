@@ -1,4 +1,4 @@
-import { allowPageErrors, expect, openApp, test } from './fixtures';
+import { allowPageErrors, animationsDone, expect, openApp, pagerSettledOn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The gallery's error-state image points at a port nothing listens on, so the browser reports it. */
@@ -7,7 +7,7 @@ const FAILING_GALLERY_IMAGE = /missing\.png/;
 async function openGallery(page: Page) {
   allowPageErrors(page, FAILING_GALLERY_IMAGE);
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { __app: { nav: { toNamed: (r: string) => void } } }).__app.nav.toNamed('/gallery'));
+  await page.evaluate(() => window.__app.nav.toNamed('/gallery'));
   const gallery = page.locator('[data-route="/gallery"]');
   await expect(gallery.getByText('组件一览')).toBeVisible();
   return gallery;
@@ -15,7 +15,8 @@ async function openGallery(page: Page) {
 
 test('the gallery shows every kit view without overflow, with its icons loaded', async ({ page }) => {
   const gallery = await openGallery(page);
-  await page.waitForTimeout(500);
+  await animationsDone(gallery);
+  await expect.poll(() => gallery.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
   await page.screenshot({ path: '/tmp/ui_kit_gallery_top.png' });
   const scroll = gallery.locator('.gallery__scroll');
   const overflow = await scroll.evaluate((el) => el.scrollWidth - el.clientWidth);
@@ -28,9 +29,9 @@ test('the gallery shows every kit view without overflow, with its icons loaded',
   await expect(gallery.locator('[data-icon="error"]')).toHaveCount(2);
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await gallery.getByText('第二章 毛泽东思想').click();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/ui_kit_gallery_bottom.png' });
   await expect(gallery.getByText('第一节 形成与发展')).toBeVisible();
+  await animationsDone(gallery);
+  await page.screenshot({ path: '/tmp/ui_kit_gallery_bottom.png' });
 });
 
 test('tab taps and page swipes move the subject tabs; the bottom bar follows its page', async ({ page }) => {
@@ -58,8 +59,10 @@ test('tab taps and page swipes move the subject tabs; the bottom bar follows its
 
 test('the pager animates smoothly under a 4x slower CPU: no frame takes 50 ms or more', async ({ page }) => {
   const gallery = await openGallery(page);
-  // start-up work (route slide-in, idle preloading of page code) is over before measuring
-  await page.waitForTimeout(1500);
+  // start-up work (route slide-in, preloading of page code) is over before measuring
+  await animationsDone(gallery);
+  await page.evaluate(() => window.__app.nav.preload());
+  const pages = gallery.locator('.dyn-tab-bar__pages').first();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const tabs = gallery.getByRole('tablist').first().getByRole('tab');
@@ -75,9 +78,9 @@ test('the pager animates smoothly under a 4x slower CPU: no frame takes 50 ms or
       w.__observer.observe({ type: 'long-animation-frame' });
     });
     await tabs.nth(4).click();
-    await page.waitForTimeout(700);
+    await pagerSettledOn(pages, 4);
     await tabs.nth(0).click();
-    await page.waitForTimeout(700);
+    await pagerSettledOn(pages, 0);
     attempts.push(await page.evaluate(() => (window as unknown as { __longFrames: number[] }).__longFrames));
     if (attempts[attempts.length - 1].length === 0) break;
   }

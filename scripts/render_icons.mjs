@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
+import { recordsIcons } from './icons_records.mjs';
 import { shellIcons } from './icons_shell.mjs';
 import { vipIcons } from './icons_vip.mjs';
 
@@ -148,6 +149,7 @@ const icons = [
   ...practiceIcons(IMAGES),
   ...paperIcons(IMAGES),
   ...shellIcons(IMAGES),
+  ...recordsIcons(IMAGES),
   ...vipIcons(IMAGES),
 ];
 

@@ -9,6 +9,7 @@ import { PAPER_BY_ID, PAPERS, materialFor } from './data/papers';
 import { PRODUCT_BY_ID, PRODUCTS } from './data/products';
 import { QUESTION_BY_ID, questionsOfSubject } from './data/questions';
 import { TYPE_DESC, type Question } from './data/question_model';
+import { historyRecord, isRecordsDemo } from './data/study_records';
 import { CATEGORIES, CHAPTERS, DEFAULT_CATEGORY_ID, SUBJECTS, findChapter, type ChapterNode } from './data/subjects';
 import * as R from './request_schemas';
 import { today, type ServerState, type User } from './state';
@@ -117,6 +118,8 @@ interface MistakeBook {
   allTitle: string;
 }
 const MISTAKE_BOOK: MistakeBook = { allTitle: '全部错题' };
+/** The records demo user keeps their favourites as a book too. */
+const FAVOURITE_BOOK: MistakeBook = { allTitle: '全部收藏' };
 /** The category of every marked question of the subject. */
 const ALL_MISTAKES_ID = 0;
 
@@ -258,7 +261,7 @@ export const ROUTES: Record<string, RouteDef> = {
     const subjectId = body.subjectId ?? SUBJECTS[DEFAULT_CATEGORY_ID][0].id;
     const types = DIFFICULT_TYPES.filter((t) => t.subjectId === subjectId);
     return {
-      list: ([1, 2] as const).map((group) => ({
+      list: ([1, 2] as const).filter((group) => types.some((t) => t.group === group)).map((group) => ({
         children: types
           .filter((t) => t.group === group)
           .map((t) => ({
@@ -322,8 +325,8 @@ export const ROUTES: Record<string, RouteDef> = {
       .sort((a, b) => b.seq - a.seq)
       .map((h) => ({
         date: h.date,
-        // The entry continues its paper: its id is the paper's id.
-        id: h.paperId,
+        // The record continues its paper: "/paper/topics" takes its id (a record id or the paper's).
+        id: h.recordId ?? h.paperId,
         is_complete: h.isComplete,
         mode_type: h.modeType,
         paper_id: h.paperId,
@@ -354,7 +357,7 @@ export const ROUTES: Record<string, RouteDef> = {
     const attempt = ctx.state.attempts.get(ctx.body.userPaperId);
     if (!attempt || attempt.userId !== me(ctx).id) throw new BusinessError(Codes.notFound, '答题记录不存在');
     attempt.submitted = true;
-    const entry = me(ctx).history.get(attempt.paperId);
+    const entry = me(ctx).history.get(attempt.historyKey);
     if (entry) {
       entry.isComplete = 1;
       entry.seq = ctx.state.tick();
@@ -369,19 +372,23 @@ export const ROUTES: Record<string, RouteDef> = {
     const attempt = ctx.state.openAttemptWith(user, q.id);
     if (attempt) {
       attempt.answers.set(q.id, { isRight: ctx.body.isRight, optionName: ctx.body.optionName, seq: ctx.state.tick() });
-      user.history.get(attempt.paperId)?.answered.add(q.id);
+      user.history.get(attempt.historyKey)?.answered.add(q.id);
     }
     return {};
   }),
   '/paper/topics': route(R.ReqPaperTopics, false, (ctx) => {
-    const paper = PAPER_BY_ID.get(ctx.body.paperId);
+    // A history record's id continues that record's paper.
+    const record = historyRecord(ctx.user, ctx.body.paperId);
+    const paper = PAPER_BY_ID.get(record?.paperId ?? ctx.body.paperId);
     if (!paper) throw new BusinessError(Codes.notFound, '试卷不存在');
+    const historyKey = record?.recordId ?? paper.id;
     const questionIds = paper.rules.flatMap((r) => r.questionIds);
-    const attempt = ctx.state.startAttempt(paper.id, ctx.body.modeType, ctx.user, questionIds);
+    const attempt = ctx.state.startAttempt(paper.id, ctx.body.modeType, ctx.user, questionIds, historyKey);
     if (ctx.user) {
-      const restart = ctx.body.isRestart === 1 || !ctx.user.history.has(paper.id);
-      const entry = ctx.user.history.get(paper.id);
-      ctx.user.history.set(paper.id, {
+      const restart = ctx.body.isRestart === 1 || !ctx.user.history.has(historyKey);
+      const entry = ctx.user.history.get(historyKey);
+      ctx.user.history.set(historyKey, {
+        recordId: record?.recordId,
         paperId: paper.id,
         modeType: ctx.body.modeType,
         answered: restart || !entry ? new Set() : entry.answered,
@@ -443,7 +450,7 @@ export const ROUTES: Record<string, RouteDef> = {
     else user.favourites.set(q.id, ctx.state.tick());
     return {};
   }),
-  '/topics/collectCategoryList': route(R.ReqCollectTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).favourites)),
+  '/topics/collectCategoryList': route(R.ReqCollectTopicCategoryList, true, (ctx) => categories(ctx.body.subjectId, ctx.body.parentChapterId, me(ctx).favourites, isRecordsDemo(ctx.user) ? FAVOURITE_BOOK : undefined)),
   '/topics/collectList': route(R.ReqCollectTopicList, true, (ctx) => newestList(ctx.body.subjectId, me(ctx).favourites, ctx.body.page, ctx.body.pageSize)),
   '/topics/collectStatus': route(R.ReqCollectTopicStatus, true, (ctx) => ({ isCollect: me(ctx).favourites.has(ctx.body.topicId) })),
   '/topics/collectTopics': route(R.ReqCollectTopics, true, (ctx) => markedTopics(ctx.body.subjectId, ctx.body.chapterId, me(ctx).favourites, () => null)),

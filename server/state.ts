@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { SEED_FAVOURITES, SEED_MISTAKES } from './data/practice';
 import { seededNickname, seededPurchases } from './data/members';
+import { RECORDS_DEMO_MOBILE, seedRecordsDemo } from './data/study_records';
 
 /** One answer the user posted. */
 export interface AnswerRecord {
@@ -10,6 +11,8 @@ export interface AnswerRecord {
 }
 
 export interface HistoryEntry {
+  /** A record id of its own; without one the entry is keyed and listed by its paper's id. */
+  recordId?: number;
   paperId: number;
   modeType: number;
   answered: Set<number>;
@@ -22,6 +25,8 @@ export interface HistoryEntry {
 export interface Attempt {
   id: number;
   paperId: number;
+  /** The key of the history entry this attempt answers into. */
+  historyKey: number;
   modeType: number;
   userId: number | null;
   questionIds: number[];
@@ -88,6 +93,7 @@ export class ServerState {
       feedback: [],
       errorReports: [],
     };
+    if (mobile === RECORDS_DEMO_MOBILE) seedRecordsDemo(user, () => this.tick());
     this.users.set(id, user);
     this.usersByKey.set(key, id);
     return user;
@@ -111,8 +117,8 @@ export class ServerState {
     for (const [key, id] of this.usersByKey) if (id === user.id) this.usersByKey.delete(key);
   }
 
-  startAttempt(paperId: number, modeType: number, user: User | undefined, questionIds: number[]): Attempt {
-    const attempt: Attempt = { id: this.nextAttemptId++, paperId, modeType, userId: user?.id ?? null, questionIds, answers: new Map(), submitted: false, seq: this.tick() };
+  startAttempt(paperId: number, modeType: number, user: User | undefined, questionIds: number[], historyKey = paperId): Attempt {
+    const attempt: Attempt = { id: this.nextAttemptId++, paperId, historyKey, modeType, userId: user?.id ?? null, questionIds, answers: new Map(), submitted: false, seq: this.tick() };
     this.attempts.set(attempt.id, attempt);
     return attempt;
   }

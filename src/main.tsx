@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     console.warn('key-value storage unavailable, keeping values in memory', error);
     return openStorage(memoryBackend());
   });
-  exposeDevTools();
+  exposeDevTools(AppPages.pages.map((page) => page.name));
 
   runMemberNotice();
 

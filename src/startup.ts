@@ -3,9 +3,9 @@ import { registerMemberNotice } from './config/startup_hooks';
 import { setDeviceValueSource } from './network/services/device_values';
 import { GroMoreUtils } from './bridges/plexa_gromore_ads/gromore_utils';
 import { put } from './platform/container';
-import { nav } from './platform/navigation';
+import { nav, type Navigator } from './platform/navigation';
 import { registerDevTool } from './platform/dev_tools';
-import { installNativeHalves, type SimConfig } from './platform/native';
+import { installNativeHalves, type SimConfig, type SimsByName } from './platform/native';
 import { storage, type StoredValue } from './platform/storage';
 import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
@@ -53,10 +53,24 @@ export function startNativeBridges(): void {
   put(new AdLogic(), { permanent: true });
 }
 
-/** Development and test builds: `window.__app.nav` and `.storage` for browser tests. */
-export function exposeDevTools(): void {
+/** What development and test builds expose as `window.__app` for browser tests. */
+export interface DevApp {
+  nav: Navigator;
+  storage: {
+    read(key: string): StoredValue | undefined;
+    write(key: string, value: StoredValue): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  sims: SimsByName;
+  /** The route table's names, in table order. */
+  routes: string[];
+}
+
+/** Development and test builds: `window.__app.nav`, `.storage` and `.routes` (the table's names). */
+export function exposeDevTools(routes: readonly string[]): void {
   if (!__DEV_TOOLS__) return;
   registerDevTool('nav', nav);
+  registerDevTool('routes', [...routes]);
   registerDevTool('storage', {
     read: (key: string) => storage().read(key),
     write: (key: string, value: StoredValue) => storage().write(key, value),

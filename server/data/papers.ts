@@ -2,7 +2,7 @@
  * Past papers (paperType 0) and mock exams (paperType 1) per subject. Rules group single, multiple and
  * open questions with material; one mock paper has a rule without questions, "一分钟模拟测验"
  * lasts one minute, for the exam-mode countdown, and "章节自测卷" states neither a time nor a score.
- * One subject has no papers yet.
+ * Subjects without questions have no papers yet.
  */
 import { ALL_SUBJECTS } from './subjects';
 import { questionsOfSubject } from './questions';
@@ -32,8 +32,8 @@ export interface Paper {
 
 export const ONE_MINUTE_PAPER_TITLE = '一分钟模拟测验';
 export const UNTIMED_PAPER_TITLE = '章节自测卷';
-/** Papers for this subject are still being set. */
-export const SUBJECT_WITHOUT_PAPERS = 2005;
+/** A newly opened subject: without questions it has no papers yet. */
+export const SUBJECT_WITHOUT_PAPERS = 2403;
 
 const MATERIAL = '<p><b>材料</b>：2024 年，我国数字经济规模持续扩大，新业态、新模式不断涌现，数字技术与实体经济深度融合。</p>';
 
@@ -50,8 +50,8 @@ function rulesFor(paperId: number, pool: Question[], shift: number, withEmptyRul
 }
 
 export const PAPERS: Paper[] = ALL_SUBJECTS.flatMap((subject, s) => {
-  if (subject.id === SUBJECT_WITHOUT_PAPERS) return [];
   const pool = questionsOfSubject(subject.id);
+  if (pool.length === 0) return [];
   const papers: Paper[] = [];
   const base = subject.id * 100;
   for (let year = 2024; year >= 2020; year--) {

@@ -76,6 +76,8 @@ const UNMEASURED_TYPE = 2;
 
 export const DIFFICULT_TYPES: DifficultType[] = ALL_SUBJECTS.flatMap((subject) => {
   const pool = questionsOfSubject(subject.id);
+  // A subject without questions has no question types to practise yet.
+  if (pool.length === 0) return [];
   const random = seeded(subject.id * 7);
   return TYPE_NAMES.map(([group, name], i) => {
     const fromPool = name === '多选漏选陷阱' ? pool.filter((q) => q.type === 2 || q.type === 4) : pool;

@@ -98,9 +98,11 @@ describe('lists', () => {
 
 describe('writing', () => {
   it('writes every key in ascending order, nulls and [] included, dropping unknown keys', () => {
-    const info = RespCenterInfo.fromJson({ userId: 9, isVip: true, vipType: 1, nickname: '小林' });
-    expect(Object.keys(info.toJson())).toEqual(['headImgUrl', 'mobile', 'nickname', 'userId']);
-    expect(info.toString()).toBe('{"headImgUrl":null,"mobile":null,"nickname":"小林","userId":9}');
+    const info = RespCenterInfo.fromJson({ userId: 9, isVip: true, vipType: 1, nickname: '小林', isTourist: false });
+    expect(Object.keys(info.toJson())).toEqual(['headImgUrl', 'isVip', 'mobile', 'nickname', 'userId', 'vipExpireDays', 'vipExpireTime', 'vipType']);
+    expect(info.toString()).toBe(
+      '{"headImgUrl":null,"isVip":true,"mobile":null,"nickname":"小林","userId":9,"vipExpireDays":null,"vipExpireTime":null,"vipType":1}',
+    );
     expect(read(RespChapterListResp, '{"list":[{"title":"第一章"}]}').toString()).toBe(
       '{"list":[{"answer_topic_count":null,"children":[],"class_type":null,"id":null,"level":null,"parent_id":null,"sort":null,"title":"第一章","topic_count":null}]}',
     );

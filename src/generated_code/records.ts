@@ -271,11 +271,16 @@ export const RespCommonLogin = defineRecord('RespCommonLogin', 'resp', {
   userId: F.int,
 });
 export type RespCommonLogin = Instance<typeof RespCommonLogin>;
+/** The user-centre record; its membership fields are what the stored copy answers the member test with. */
 export const RespCenterInfo = defineRecord('RespCenterInfo', 'resp', {
   headImgUrl: F.text,
+  isVip: F.bool,
   mobile: F.text,
   nickname: F.text,
   userId: F.int,
+  vipExpireDays: F.int,
+  vipExpireTime: F.text,
+  vipType: F.int,
 });
 export type RespCenterInfo = Instance<typeof RespCenterInfo>;
 /** An exam category or a subject; also stored as the current category and the chosen subjects. */

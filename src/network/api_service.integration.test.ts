@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
-import type { FaultSetting } from '../../server/faults';
+import type { Fault } from '../../server/faults';
 import { storage } from '../platform/storage';
 import { requestLog } from './core/request_log';
 import { dismissAllToasts, toastLayer } from '../platform/toast';
@@ -94,7 +94,8 @@ describe('headers', () => {
   });
 });
 
-type FaultSpec = FaultSetting extends infer F ? (F extends unknown ? Omit<F, 'path'> : never) : never;
+/** What the sample server does instead of answering, on every path a case calls. */
+type FaultPlan = Fault;
 type Expect = { toast: string | null; callback: [string, string | undefined] | null };
 const http = (_status: number, body: string): Expect => ({ toast: body || null, callback: ['httpErr', body] });
 const format: Expect = { toast: 'Response body format exception.', callback: ['formatErr', undefined] };
@@ -102,7 +103,7 @@ const business = (msg: string | undefined): Expect => ({ toast: msg ?? null, cal
 const logged_only: Expect = { toast: null, callback: null };
 
 describe('failure matrix', () => {
-  it.each<[string, FaultSpec, Expect]>([
+  it.each<[string, FaultPlan, Expect]>([
     ['HTTP 500 with a body', { kind: 'http', status: 500, body: '服务器开小差了' }, http(500, '服务器开小差了')],
     ['HTTP 500 with an empty body', { kind: 'http', status: 500, body: '' }, http(500, '')],
     ['HTTP 401', { kind: 'http', status: 401, body: 'Unauthorized' }, http(401, 'Unauthorized')],
@@ -125,7 +126,7 @@ describe('failure matrix', () => {
     ['an integer beyond 2^53', { kind: 'raw', body: '{"code":200,"msg":"","data":{"list":[{"id":9007199254740993}]}}' }, logged_only],
     ['a dropped connection', { kind: 'drop' }, logged_only],
   ])('%s', async (_, fault, expected) => {
-    for (const path of ['/article/list', '/dailyTest/topics']) await server.control.fault({ path, ...fault } as FaultSetting);
+    for (const path of ['/article/list', '/dailyTest/topics']) await server.control.fault({ path, ...fault });
     const seen: [string, string | undefined][] = [];
     const callback = (e: InstanceType<typeof net.ResponseException>) => void seen.push([e.type, e.msg]);
 

@@ -12,21 +12,10 @@ export async function startLiveApi(): Promise<TestServer> {
   return api;
 }
 
-/** Waits until `condition` holds, polling every 10 ms. */
-export async function until(
-  condition: () => boolean | Promise<boolean>,
-  what: string,
-  ms = 4000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { until } from '../platform/testing';
 
 /** The bodies the server received on `path`, oldest first. */
-export async function sentBodies(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
+export async function bodiesOf(api: TestServer, path: string): Promise<Record<string, unknown>[]> {
   return (await api.control.requests())
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);

@@ -1,7 +1,7 @@
+import { AliAuth, AliAuthCode, type AliAuthEvent } from '../bridges/ali_auth';
 import { GlobalConfig } from '../config/global_config';
 import { settings } from '../config/settings';
 import { variableChannel } from '../config/variable_channel';
-import { MethodChannel } from '../platform/channels';
 import { screen } from '../platform/screen';
 import { showToast } from '../platform/toast';
 import {
@@ -15,49 +15,15 @@ import { CurrentLimitingUtil } from './current_limiting_util';
 import { H5Type, H5UrlUtil } from './h5_url_util';
 import { LogUtil } from './log_util';
 
-/** Channel name agreed with the one-tap plug-in's native half. */
-export const ALI_AUTH_CHANNEL = 'ali_auth';
-export const AliAuthMethod = {
-  init: 'init',
-  login: 'login',
-  quitLoginPage: 'quitLoginPage',
-  /** Native → app. */
-  onEvent: 'onEvent',
-} as const;
-/** The argument of "login" the native half expects. */
-export const LOGIN_PAGE_TIMEOUT_ARG = 5;
-
-/** Result codes of the SDK's events the app acts on. */
-export const AliAuthCode = {
-  envAvailable: '600016',
-  envAvailableAgain: '600024',
-  userBack: '700000',
-  pageFailed: '600002',
-  checkBoxTapped: '700003',
-  customViewTapped: '700010',
-  otherWayTapped: '700001',
-  tokenSuccess: '600000',
-  switchOtherWay: '600012',
-} as const;
+// The plug-in's names, kept here too for the pages that know the one-tap login by this class.
+export { ALI_AUTH_CHANNEL, AliAuthCode, AliAuthMethod, LOGIN_PAGE_TIMEOUT_ARG, type AliAuthEvent } from '../bridges/ali_auth';
 
 export const AGREEMENT_REQUIRED_TOAST = '请先阅读并同意相关协议';
 export const TOKEN_FAILED_TOAST = 'token获取失败';
 export const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 
-/** An event the SDK sends with "onEvent"; every field may be absent. */
-export interface AliAuthEvent {
-  resultCode?: string | null;
-  msg?: string | null;
-  requestId?: string | null;
-  token?: string | null;
-  innerMsg?: string | null;
-  innerCode?: string | null;
-}
-
 type Callback = () => unknown;
 type TokenCallback = (token: string) => unknown;
-
-const channel = new MethodChannel(ALI_AUTH_CHANNEL);
 
 /** Runs a callback; its failure (sync or async) is logged, never left unhandled. */
 function run(callback: (() => unknown) | null): void {
@@ -87,7 +53,7 @@ export class AliAuthUtils {
     AliAuthUtils.sdkAvailable = false;
     AliAuthUtils.agreementChecked = false;
     AliAuthUtils.onWechat = AliAuthUtils.onOtherWay = AliAuthUtils.onToken = null;
-    channel.setAppCallHandler(null);
+    AliAuth.onEvent(null);
   }
 
   /**
@@ -95,10 +61,7 @@ export class AliAuthUtils {
    * splash starts it without waiting and must not see its failure.
    */
   static async onInit(): Promise<void> {
-    channel.setAppCallHandler((method, args) => {
-      if (method === AliAuthMethod.onEvent) AliAuthUtils._onEvent(args);
-      return null;
-    });
+    AliAuth.onEvent((event) => AliAuthUtils._onEvent(event));
     try {
       const map = authConfigMap({
         iosSdk: settings.oneTapIosSdkKey,
@@ -107,7 +70,7 @@ export class AliAuthUtils {
         authUIStyle: AUTH_UI_STYLE_FULL_SCREEN,
         authUIConfig: AliAuthUtils.getFullPortCustomConfig(),
       });
-      await channel.invokeMethod(AliAuthMethod.init, map);
+      await AliAuth.init(map);
     } catch (error) {
       // The map holds the SDK key: log the failure only.
       LogUtil.d('[AliAuthUtils] init failed: ' + (error instanceof Error ? error.name : 'error'));
@@ -135,11 +98,11 @@ export class AliAuthUtils {
       run(AliAuthUtils.onOtherWay);
       return;
     }
-    channel.invokeMethod(AliAuthMethod.login, LOGIN_PAGE_TIMEOUT_ARG).catch(() => run(AliAuthUtils.onOtherWay));
+    AliAuth.login().catch(() => run(AliAuthUtils.onOtherWay));
   }
 
   private static quitLoginPage(): void {
-    channel.invokeMethod(AliAuthMethod.quitLoginPage).catch(() => undefined);
+    AliAuth.quitLoginPage().catch(() => undefined);
   }
 
   /** Handles one SDK event; unknown codes and malformed events change nothing. */

@@ -6,11 +6,14 @@ import { oneTapSim } from '../platform/native/one_tap_sim';
 import { wechatSim } from '../platform/native/wechat_sim';
 import { storage } from '../platform/storage';
 import { recordToasts, until } from '../platform/testing';
+import { settle } from '../platform/testing';
 
 // The logins talk to a sample server of their own over loopback; the app's settings point at it
 // before any module that reads them is loaded.
 const api: TestServer = await startTestServer();
-(globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: api.url };
+(globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = {
+  VITE_API_BASE_URL: api.url,
+};
 const { GlobalConfig } = await import('../config/global_config');
 const { AliAuthUtils } = await import('./ali_auth_utils');
 const { UserUtil } = await import('./user_util');
@@ -19,11 +22,12 @@ const ROUTES = ['/firstLoginPage', '/phoneLogin', '/main', '/examPage'];
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
 let toasts: string[];
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const stack = () => nav.stack.map((r) => r.name);
 const paths = async () => (await api.control.requests()).map((r) => r.path);
-const storedUser = () => JSON.parse(storage().getString('user_info') ?? 'null') as Record<string, unknown> | null;
-const authCalls = () => wechatSim.calls.filter((c) => c.method === 'authBy').map((c) => c.args as Record<string, unknown>);
+const storedUser = () =>
+  JSON.parse(storage().getString('user_info') ?? 'null') as Record<string, unknown> | null;
+const authCalls = () =>
+  wechatSim.calls.filter((c) => c.method === 'authBy').map((c) => c.args as Record<string, unknown>);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -47,24 +51,32 @@ describe('one-tap login', () => {
   it.each([
     ['no exam category', false, '/examPage'],
     ['a stored exam category', true, '/main'],
-  ])('a token from the carrier page logs in; with %s the new page is the only route', async (_name, hasSubject, target) => {
-    if (hasSubject) await storage().write('subject_info', SUBJECT);
-    await oneTapReady();
-    nav.toNamed('/phoneLogin');
-    UserUtil.onLogin();
-    await until(() => oneTapSim.pageOpen, 'the carrier page');
-    oneTapSim.tap('tick');
-    oneTapSim.tap('login');
-    await until(() => stack()[0] === target, 'the new page');
-    expect(stack()).toEqual([target]);
-    expect(toasts).toEqual(['登录成功']);
-    expect(Object.keys(storedUser()!)).toEqual(['mobile', 'nickname', 'token', 'userId']);
-    expect((await paths()).filter((p) => p === '/login/aliMobileLogin')).toHaveLength(1);
-    expect(oneTapSim.pageOpen).toBe(false);
-  });
+  ])(
+    'a token from the carrier page logs in; with %s the new page is the only route',
+    async (_name, hasSubject, target) => {
+      if (hasSubject) await storage().write('subject_info', SUBJECT);
+      await oneTapReady();
+      nav.toNamed('/phoneLogin');
+      UserUtil.onLogin();
+      await until(() => oneTapSim.pageOpen, 'the carrier page');
+      oneTapSim.tap('tick');
+      oneTapSim.tap('login');
+      await until(() => stack()[0] === target, 'the new page');
+      expect(stack()).toEqual([target]);
+      expect(toasts).toEqual(['登录成功']);
+      expect(Object.keys(storedUser()!)).toEqual(['mobile', 'nickname', 'token', 'userId']);
+      expect((await paths()).filter((p) => p === '/login/aliMobileLogin')).toHaveLength(1);
+      expect(oneTapSim.pageOpen).toBe(false);
+    },
+  );
 
   it('a token the server refuses opens "/phoneLogin" and logs no one in', async () => {
-    await api.control.fault({ path: '/login/aliMobileLogin', kind: 'business', code: 1002, msg: '一键登录失败' });
+    await api.control.fault({
+      path: '/login/aliMobileLogin',
+      kind: 'business',
+      code: 1002,
+      msg: '一键登录失败',
+    });
     await oneTapReady();
     UserUtil.onLogin();
     await until(() => oneTapSim.pageOpen, 'the carrier page');
@@ -96,7 +108,7 @@ describe('WeChat login', () => {
   it('not installed: "请先安装微信" and nothing more asked of the bridge', async () => {
     wechatSim.configure({ installed: false });
     await UserUtil.onLoginWechat();
-    await settle();
+    await settle(60);
     expect(toasts).toEqual(['请先安装微信']);
     expect(wechatSim.calls.map((c) => c.method)).toEqual(['isWeChatInstalled']);
   });
@@ -107,7 +119,9 @@ describe('WeChat login', () => {
     await until(() => stack()[0] === '/examPage', 'the new page');
     expect(stack()).toEqual(['/examPage']);
     expect(toasts).toEqual(['登录成功']);
-    expect(authCalls()).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/), nonAutomatic: false }]);
+    expect(authCalls()).toEqual([
+      { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/), nonAutomatic: false },
+    ]);
     const exchange = (await api.control.requests()).find((r) => r.path === '/login/wechatLogin')!;
     expect(JSON.parse(exchange.body)).toMatchObject({ code: 'wx_sim_code' });
     expect(storedUser()?.token).toEqual(expect.any(String));
@@ -125,8 +139,10 @@ describe('WeChat login', () => {
       await UserUtil.handWevoEvent({ type: 'auth', errCode: 0, code: `code-${state}`, state });
     }
     await until(() => stack()[0] === '/examPage', 'the new page');
-    await settle();
-    const codes = (await api.control.requests()).filter((r) => r.path === '/login/wechatLogin').map((r) => JSON.parse(r.body).code);
+    await settle(60);
+    const codes = (await api.control.requests())
+      .filter((r) => r.path === '/login/wechatLogin')
+      .map((r) => JSON.parse(r.body).code);
     expect(codes).toEqual([`code-${second}`]);
   });
 
@@ -143,10 +159,15 @@ describe('WeChat login', () => {
   });
 
   it('a failed exchange leaves the page and stores nothing', async () => {
-    await api.control.fault({ path: '/login/wechatLogin', kind: 'business', code: 1002, msg: '微信授权失败' });
+    await api.control.fault({
+      path: '/login/wechatLogin',
+      kind: 'business',
+      code: 1002,
+      msg: '微信授权失败',
+    });
     await UserUtil.onLoginWechat();
     await until(async () => (await paths()).includes('/login/wechatLogin'), 'the exchange');
-    await settle();
+    await settle(60);
     expect(stack()).toEqual(['/firstLoginPage']);
     expect(toasts).toEqual(['微信授权失败']);
     expect(storedUser()).toBeNull();

@@ -52,8 +52,16 @@ describe('WeChat simulator: authorisation', () => {
     ['a refusal', { auth: 'refuse' }, [{ type: 'auth', state: 's-1', errCode: -2, errStr: '用户取消' }]],
     ['an approval without a code', { auth: 'noCode' }, [{ type: 'auth', state: 's-1', errCode: 0 }]],
     ['no answer', { auth: 'noAnswer' }, []],
-    ['a foreign state', { authState: 'other' }, [{ type: 'auth', state: 'other', errCode: 0, code: 'wx_sim_code' }]],
-    ['raw fields', { auth: { errCode: -4, code: null } }, [{ type: 'auth', state: 's-1', errCode: -4, code: null }]],
+    [
+      'a foreign state',
+      { authState: 'other' },
+      [{ type: 'auth', state: 'other', errCode: 0, code: 'wx_sim_code' }],
+    ],
+    [
+      'raw fields',
+      { auth: { errCode: -4, code: null } },
+      [{ type: 'auth', state: 's-1', errCode: -4, code: null }],
+    ],
   ])('%s', async (_name, config, expected) => {
     start(config);
     expect(await auth()).toBe(true);
@@ -81,9 +89,19 @@ describe('WeChat simulator: authorisation', () => {
 describe('WeChat simulator: payment', () => {
   it.each<[string, WechatSimConfig, boolean, WevoResponse[]]>([
     ['with nothing set it is paid', {}, true, [{ type: 'pay', extData: null, errCode: 0 }]],
-    ['cancelled', { pay: 'cancel' }, true, [{ type: 'pay', extData: null, errCode: -2, errStr: '用户取消支付' }]],
+    [
+      'cancelled',
+      { pay: 'cancel' },
+      true,
+      [{ type: 'pay', extData: null, errCode: -2, errStr: '用户取消支付' }],
+    ],
     ['failed', { pay: 'fail' }, true, [{ type: 'pay', extData: null, errCode: -1, errStr: '支付失败' }]],
-    ['an error code of its own', { pay: { errCode: -3 } }, true, [{ type: 'pay', extData: null, errCode: -3 }]],
+    [
+      'an error code of its own',
+      { pay: { errCode: -3 } },
+      true,
+      [{ type: 'pay', extData: null, errCode: -3 }],
+    ],
     ['never answered', { pay: 'noAnswer' }, true, []],
     ['refused by the bridge', { pay: 'refuse' }, false, []],
     ['not installed', { installed: false }, false, []],

@@ -11,17 +11,7 @@ import type { QuestionViewData, QuestionViewSession } from './content/question_s
 export const SHOW_ANSWER_DELAY_MS = 100;
 export const NEXT_PAGE_ANIMATION_MS = 500;
 
-/** The route's value of `key` when it is an integer; otherwise `fallback`. */
-export function intArg(args: Arguments, key: string, fallback: number): number {
-  const value = args[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
-
-/** A default title replaces only a missing value: a sent "" stays "". */
-export function textArg(args: Arguments, key: string, fallback: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : fallback;
-}
+export { intArg, textArg } from '../../utils/route_args';
 
 /**
  * What the question session and the paper session share: the paged list of questions, the load

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { container } from '../../platform/container';
 import { nav, type Arguments } from '../../platform/navigation';
@@ -7,7 +7,7 @@ import { storage } from '../../platform/storage';
 import { toastLayer } from '../../platform/toast';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../eventbus/event_bus';
-import { until } from '../../platform/testing';
+import { flush, until } from '../../platform/testing';
 
 // The session talks to a sample server of its own over loopback; the app's settings are pointed at
 // it before any module that reads them is loaded.
@@ -18,6 +18,7 @@ const api: TestServer = await startTestServer();
 const { GlobalConfig } = await import('../../config/global_config');
 const { VelmoraExaminationLogic } = await import('./velmora_examination_logic');
 const { FORMAT_EXCEPTION_TOAST } = await import('../../network/core/common_converter');
+const { ApiService } = await import('../../network/services/api_service');
 type Logic = InstanceType<typeof VelmoraExaminationLogic>;
 
 const PHILOSOPHY = 2001011; // 8 questions
@@ -36,7 +37,6 @@ const SUBMIT_PATHS = [
   '/difficultTopic/submitAnswer',
   '/dailyTest/submitAnswer',
 ];
-
 
 async function requests(paths: string[]) {
   return (await api.control.requests()).filter((r) => paths.includes(r.path));
@@ -296,10 +296,11 @@ describe('free limit', () => {
         product_list: [{ id: 20011, is_buy: true, price: '99', product_name: '政治', subject_id: POLITICS }],
       },
     } as never);
+    const purchaseTest = vi.spyOn(VelmoraExaminationLogic.prototype, '_loadBuyStats');
     const logic = await openSession({ dailyTestId: 200101, ...args });
-    await until(async () => (await requests(['/subjectProduct/list'])).length > 0, 'the purchase test');
-    if (bought) await until(() => logic.subjectBought, 'the purchase reply');
-    else await new Promise((r) => setTimeout(r, 100));
+    await until(() => purchaseTest.mock.results.length > 0, 'the purchase test');
+    await purchaseTest.mock.results[0].value;
+    expect(await requests(['/subjectProduct/list'])).toHaveLength(1);
     expect(logic.subjectBought).toBe(bought);
   });
 });
@@ -331,7 +332,7 @@ describe('favourites', () => {
 describe('events', () => {
   const fire = async (type: string) => {
     eventBus.fire(new EventObj(type));
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
   };
 
   it('restart clears the answers, keeps its flags and loads the same list again', async () => {
@@ -361,6 +362,7 @@ describe('events', () => {
 
   it('a restart during the first load cannot double the list', async () => {
     await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: 200, times: 1 } as never);
+    const loads = vi.spyOn(ApiService, 'requestExamPracticeTopics');
     nav.toNamed('/examination', {
       chapterId: PHILOSOPHY,
       subjectID: POLITICS,
@@ -371,7 +373,10 @@ describe('events', () => {
     const logic = container.find(VelmoraExaminationLogic);
     await until(async () => (await requests(['/chapters/topics'])).length === 1, 'the first load');
     logic.reStart();
-    await new Promise((r) => setTimeout(r, 400));
+    // both replies, the late first one included, have been handled
+    await until(() => loads.mock.results.length === 2, 'the reload');
+    await Promise.allSettled(loads.mock.results.map((result) => result.value));
+    await flush();
     expect(logic.questionList).toHaveLength(8);
   });
 

@@ -1,3 +1,11 @@
-import { placeholderRoute } from '../../routes/placeholder_page';
+import { put } from '../../platform/container';
+import type { RouteBuilder } from '../../platform/navigation';
+import { MockExamLogic } from './mock_exam_logic';
+import { MockExamPage } from './mock_exam_page';
 
-export const mockExamRoute = placeholderRoute('MockExamPage');
+export const mockExamRoute: RouteBuilder = {
+  page: () => {
+    const logic = put(new MockExamLogic());
+    return <MockExamPage logic={logic} />;
+  },
+};

@@ -9,7 +9,7 @@ import { adSim, type AdSimConfig } from '../../platform/native/ad_sim';
 import { kpPluginSim } from '../../platform/native/kp_plugin_sim';
 import { oneTapSim } from '../../platform/native/one_tap_sim';
 import { wechatSim } from '../../platform/native/wechat_sim';
-import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
+import { encodeStoredValue, memoryBackend, openStorage, resetStorageForTests, storage } from '../../platform/storage';
 import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { UserRole } from '../../widgets/ad/user_role';
 import { isStrictPrivacy, type PrivacyWidgetProps } from '../privacy/privacy_model';
@@ -250,8 +250,8 @@ describe('going on', () => {
   ])('token %s, exam category %s: the start decision goes to %s', async (token, subject, target) => {
     expect(startTarget(token, subject)).toBe(target);
     const stored: Record<string, string> = {};
-    if (token) stored.user_info = JSON.stringify({ t: 's', v: JSON.stringify({ token: 'tok', userId: 1 }) });
-    if (subject) stored.subject_info = JSON.stringify({ t: 's', v: '{"id":1}' });
+    if (token) stored.user_info = encodeStoredValue(JSON.stringify({ token: 'tok', userId: 1 }));
+    if (subject) stored.subject_info = encodeStoredValue('{"id":1}');
     await setUp({ initAdForSplash: 'startover' }, stored);
     await startSplash();
     await settle();

@@ -11,6 +11,21 @@ export { wechatSim, type WechatSimConfig, type WechatPayAnswer } from './wechat_
 export { alipaySim, type AlipaySimConfig, type AlipayPayAnswer } from './alipay_sim';
 export { cashierSim, type CashierSimConfig } from './cashier_sim';
 
+import type { AdSim } from './ad_sim';
+import type { KpPluginSim } from './kp_plugin_sim';
+import type { OneTapSim } from './one_tap_sim';
+import type { WechatSim } from './wechat_sim';
+import type { SimulatorBase } from './sim_base';
+
+/** The simulators by their configuration name, as `__app.sims` exposes them; add a new one here. */
+export interface SimsByName {
+  ads: AdSim;
+  kpPlugin: KpPluginSim;
+  oneTap: OneTapSim;
+  wechat: WechatSim;
+  [name: string]: SimulatorBase;
+}
+
 // Every simulator module registers itself when loaded.
 import.meta.glob('./*_sim.ts', { eager: true });
 

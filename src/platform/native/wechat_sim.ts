@@ -27,12 +27,7 @@ export type WechatAuthAnswer =
  * by the bridge at once (the call answers false and no response follows). A map sends those fields.
  */
 export type WechatPayAnswer =
-  | 'success'
-  | 'cancel'
-  | 'fail'
-  | 'noAnswer'
-  | 'refuse'
-  | { errCode?: number | null; errStr?: string | null };
+  'success' | 'cancel' | 'fail' | 'noAnswer' | 'refuse' | { errCode?: number | null; errStr?: string | null };
 
 export interface WechatSimConfig extends ScriptedFailures {
   /** Default true. */
@@ -136,7 +131,9 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
   }
 
   private handle(method: string, rawArgs: unknown): unknown {
-    return this.answer(METHOD_CHANNEL, method, rawArgs, () => this.answerOwn(method, (rawArgs ?? {}) as Record<string, unknown>));
+    return this.answer(METHOD_CHANNEL, method, rawArgs, () =>
+      this.answerOwn(method, (rawArgs ?? {}) as Record<string, unknown>),
+    );
   }
 
   private answerOwn(method: string, args: Record<string, unknown>): unknown {

@@ -70,12 +70,12 @@ describe('FeedAdsPage', () => {
   it('a render report that arrives after the user dismissed the ad does not bring it back', async () => {
     adSim.install({ feedRenderDelayMs: 200 });
     render(<FeedAdsPage />);
-    await settle();
+    await settleUi();
     fireEvent.click(view.getByLabelText('关闭广告'));
     await waitFor(() =>
       expect(logLines()).toContainEqual(expect.stringContaining('feed view callback onRenderSuccess')),
     );
-    await settle();
+    await settleUi();
     expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
   });
 

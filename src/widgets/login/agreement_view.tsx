@@ -59,6 +59,10 @@ function AgreementView({
  * The agreement row of the login pages: the tick (its image follows `checked`) and the two legal
  * links, whose pages carry `aliasCode`.
  */
-export function renderAgreementView(aliasCode: string, onTap: (() => void) | undefined, checked: boolean): ReactNode {
+export function renderAgreementView(
+  aliasCode: string,
+  onTap: (() => void) | undefined,
+  checked: boolean,
+): ReactNode {
   return <AgreementView aliasCode={aliasCode} onTap={onTap} checked={checked} />;
 }

@@ -10,7 +10,11 @@ export const OTHER_WAYS_TEXT = '其他登录方式';
 /** A login page: the full-screen background under a column that keeps its size with the keyboard open. */
 export function LoginScaffold({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div className="login-page" data-testid={testId} style={{ backgroundImage: `url(${productImageUrl(LOGIN_BACKGROUND)})` }}>
+    <div
+      className="login-page"
+      data-testid={testId}
+      style={{ backgroundImage: `url(${productImageUrl(LOGIN_BACKGROUND)})` }}
+    >
       {children}
     </div>
   );
@@ -65,8 +69,19 @@ export function OtherLoginWays({ onWechat }: { onWechat: () => void }) {
         <span>{OTHER_WAYS_TEXT}</span>
         <img src={productImageUrl('ic_login_right.png')} alt="" style={{ width: dp(56), height: dp(1) }} />
       </div>
-      <button type="button" className="login-wechat" aria-label="微信登录" data-testid="wechat-login" onClick={onWechat}>
-        <img src={productImageUrl('ic_wx_login.png')} alt="" draggable={false} style={{ width: dp(28), height: dp(28) }} />
+      <button
+        type="button"
+        className="login-wechat"
+        aria-label="微信登录"
+        data-testid="wechat-login"
+        onClick={onWechat}
+      >
+        <img
+          src={productImageUrl('ic_wx_login.png')}
+          alt=""
+          draggable={false}
+          style={{ width: dp(28), height: dp(28) }}
+        />
       </button>
     </div>
   );

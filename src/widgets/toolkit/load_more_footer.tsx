@@ -81,12 +81,19 @@ export const LoadMoreList = observer(function LoadMoreList({
     const root = scroller.current;
     const end = sentinel.current;
     if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    // An observer's entry can arrive late (its first one after a list has already filled, or while
+    // the list sits on a hidden page such as an off-screen tab), so the end is measured again.
+    const endInView = () => {
+      const shown = root.checkVisibility?.({ visibilityProperty: true }) ?? true;
+      return shown && end.getBoundingClientRect().top <= root.getBoundingClientRect().bottom + INFINITE_OFFSET_PX;
+    };
     let visible = false;
     const observer = new IntersectionObserver(
       ([entry]) => {
+        const inView = entry.isIntersecting && endInView();
         // Only the moment the end comes into view loads, so a failed load is not retried in a loop.
-        if (entry.isIntersecting && !visible) controller.requestLoad();
-        visible = entry.isIntersecting;
+        if (inView && !visible) controller.requestLoad();
+        visible = inView;
       },
       { root, rootMargin: `0px 0px ${INFINITE_OFFSET_PX}px 0px` },
     );
@@ -95,7 +102,7 @@ export const LoadMoreList = observer(function LoadMoreList({
     const stopReaction = reaction(
       () => controller.state,
       (state, previous) => {
-        if (state === 'idle' && previous === 'succeeded' && visible) controller.requestLoad();
+        if (state === 'idle' && previous === 'succeeded' && visible && endInView()) controller.requestLoad();
       },
     );
     return () => {

@@ -27,6 +27,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import type { RespSubjectItem } from '../../../generated_code';
 import { LoadMoreController } from '../../../platform/load_more';
 import { nav } from '../../../platform/navigation';
+import { intArg } from '../../../utils/route_args';
 import { readSubjectInfoList } from '../../../utils/subject_store';
 import { AdBaseController, newAdRequestId } from '../../../widgets/ad/ad_base_controller';
 
@@ -105,8 +106,7 @@ export abstract class SubjectTabListLogic<Tab extends SubjectTab<unknown>, Reply
     const args = nav.arguments ?? {};
     if (this.options.readsPlusVip) this.isPlusVip = args.isPlusVip === true;
     this.tabModels = readSubjectInfoList().map((subject, i) => this.createTab(subject, i));
-    const index = args.index;
-    this.index = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+    this.index = intArg(args, 'index', 0);
     if (this.tabModels[this.index]) {
       this.shownIndex = this.index;
       this.loadPageData(this.index);

@@ -7,6 +7,7 @@ import { MethodChannel } from '../../../platform/channels';
 import { nav } from '../../../platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests, storage } from '../../../platform/storage';
 import { toastLayer } from '../../../platform/toast';
+import { RouteNames } from '../../../routes/route_names';
 import type { SubjectTab, SubjectTabListLogic } from './subject_tab_list_logic';
 import { bodiesOf, openOnRoute, storeSubjects, until } from './subject_tab_list_test_kit';
 
@@ -15,6 +16,10 @@ const api: TestServer = await startTestServer();
 const { GlobalConfig } = await import('../../../config/global_config');
 const { DailyPracticeLogic } = await import('../../daily_practice/daily_practice_logic');
 const { ExamPointPracticeLogic } = await import('../../exam_point/exam_point_practice_logic');
+const { MockExamLogic } = await import('../../mock_exam/mock_exam_logic');
+const { HistoricalSubjectLogic } = await import('../../historical_subject/historical_subject_logic');
+const { HighFrequencySubjectLogic } = await import('../../high_frequency_subject/high_frequency_subject_logic');
+const { MistakeExercisesLogic } = await import('../../mistake_exercises/mistake_exercises_logic');
 
 type AnyLogic = SubjectTabListLogic<SubjectTab<unknown>, unknown>;
 interface Member {
@@ -54,6 +59,54 @@ const MEMBERS: Member[] = [
     body: { subjectId: 2002 },
     readsPlusVip: true,
     hasLoadedFlag: true,
+    asksInterstitial: true,
+  },
+  {
+    page: 'mock exams',
+    route: RouteNames.mockExam,
+    type: MockExamLogic,
+    make: () => new MockExamLogic(),
+    title: '模拟考试',
+    path: '/paper/list',
+    body: { page: 1, pageSize: 100, paperType: 1, subjectId: 2002 },
+    readsPlusVip: false,
+    hasLoadedFlag: true,
+    asksInterstitial: true,
+  },
+  {
+    page: 'past papers',
+    route: RouteNames.historicalSubject,
+    type: HistoricalSubjectLogic,
+    make: () => new HistoricalSubjectLogic(),
+    title: '历年真题',
+    path: '/paper/list',
+    body: { page: 1, pageSize: 100, paperType: 0, subjectId: 2002 },
+    readsPlusVip: false,
+    hasLoadedFlag: true,
+    asksInterstitial: true,
+  },
+  {
+    page: 'high-frequency types',
+    route: RouteNames.highFrequencySubject,
+    type: HighFrequencySubjectLogic,
+    make: () => new HighFrequencySubjectLogic(),
+    title: '高频题库',
+    path: '/difficultTopic/typeList',
+    body: { subjectId: 2002 },
+    readsPlusVip: true,
+    hasLoadedFlag: false,
+    asksInterstitial: false,
+  },
+  {
+    page: 'mistake exercises',
+    route: RouteNames.mistakeExercises,
+    type: MistakeExercisesLogic,
+    make: () => new MistakeExercisesLogic(),
+    title: '错题练习',
+    path: '/errorTopics/categoryList',
+    body: { parentChapterId: 0, subjectId: 2002 },
+    readsPlusVip: true,
+    hasLoadedFlag: false,
     asksInterstitial: true,
   },
 ];
@@ -97,7 +150,7 @@ describe.each(MEMBERS)('$page', (m) => {
     logic.onTabSelected(1);
     expect(logic.title).toBe(m.title);
     expect(logic.isPlusVip).toBe(m.readsPlusVip);
-    await until(() => logic.tabModels[1].list.length > 0, 'the first reply');
+    await until(async () => (await bodiesOf(api, m.path)).length > 0 && !logic.tabModels[1].firstPagePending, 'the first reply');
     expect(await bodiesOf(api, m.path)).toEqual([m.body]);
   });
 

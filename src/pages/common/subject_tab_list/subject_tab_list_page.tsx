@@ -18,33 +18,49 @@ export interface SubjectTabListPageProps<Tab extends SubjectTab<unknown>> {
   logic: AnyListLogic<Tab>;
   /** The body of one tab that holds items. */
   renderList: (tab: Tab, position: number) => ReactNode;
+  /** Shown at the top of every tab's scroll, also while the tab holds nothing. */
+  leading?: (tab: Tab, position: number) => ReactNode;
   testId?: string;
 }
 
-/** One tab's page: its items, "暂无考题" after an empty reply (pages with the loaded flag), or nothing. */
+/**
+ * One tab's page: its items, "暂无考题" after an empty reply (pages with the loaded flag), or
+ * nothing; under the member's `leading` view when it has one.
+ */
 const SubjectTabBody = observer(function SubjectTabBody<Tab extends SubjectTab<unknown>>({
   tab,
   position,
   hasLoadedFlag,
   renderList,
+  leading,
 }: {
   tab: Tab;
   position: number;
   hasLoadedFlag: boolean;
   renderList: (tab: Tab, position: number) => ReactNode;
+  leading?: (tab: Tab, position: number) => ReactNode;
 }) {
-  let body: ReactNode = null;
-  if (tab.list.length > 0) {
-    const rows = <div className="subject-tab-list__rows">{renderList(tab, position)}</div>;
-    body = tab.loadMore ? (
+  const hasItems = tab.list.length > 0;
+  let content: ReactNode = null;
+  if (hasItems) content = <div className="subject-tab-list__rows">{renderList(tab, position)}</div>;
+  else if (hasLoadedFlag && tab.isLoaded)
+    content = <div className="subject-tab-list__empty">{EMPTY_TAB_TEXT}</div>;
+  const top = leading?.(tab, position);
+  let body: ReactNode = content;
+  if (hasItems && tab.loadMore) {
+    body = (
       <LoadMoreList controller={tab.loadMore} className="subject-tab-list__scroll">
-        {rows}
+        {top}
+        {content}
       </LoadMoreList>
-    ) : (
-      <div className="subject-tab-list__scroll">{rows}</div>
     );
-  } else if (hasLoadedFlag && tab.isLoaded) {
-    body = <div className="subject-tab-list__empty">{EMPTY_TAB_TEXT}</div>;
+  } else if (hasItems || top) {
+    body = (
+      <div className="subject-tab-list__scroll">
+        {top}
+        {content}
+      </div>
+    );
   }
   return (
     <div className="subject-tab-list__tab" data-testid="subject-tab" data-subject-id={tab.subjectId}>
@@ -57,6 +73,7 @@ const SubjectTabBody = observer(function SubjectTabBody<Tab extends SubjectTab<u
 export const SubjectTabListPage = observer(function SubjectTabListPage<Tab extends SubjectTab<unknown>>({
   logic,
   renderList,
+  leading,
   testId,
 }: SubjectTabListPageProps<Tab>) {
   const tabs: TabData[] = useMemo(
@@ -69,11 +86,12 @@ export const SubjectTabListPage = observer(function SubjectTabListPage<Tab exten
             position={i}
             hasLoadedFlag={logic.options.hasLoadedFlag}
             renderList={renderList}
+            leading={leading}
           />
         ),
       })),
     // the tabs are built once, when the controller opens
-    [logic, logic.tabModels, renderList],
+    [logic, logic.tabModels, renderList, leading],
   );
   return (
     <div className="subject-tab-list" data-testid={testId}>

@@ -7,6 +7,7 @@ import { nav } from '../../../platform/navigation';
 import { storage } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import { RouteNames } from '../../../routes/route_names';
+import { intArg } from '../../../utils/route_args';
 import { parseSubjectText, subjectJsonText } from '../../../utils/subject_store';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 import { isMainShellRegistered } from '../main_shell';
@@ -41,8 +42,7 @@ export class ChooseAnSubjectLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = nav.arguments?.id;
-    this.parentId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
+    this.parentId = intArg(nav.arguments ?? {}, 'id', 0);
     ApiService.requestSubjectHomePost(this.parentId).then(
       (reply) => this.setSubjects(reply.list),
       () => {}, // both grids stay empty; the request layer has shown its toast

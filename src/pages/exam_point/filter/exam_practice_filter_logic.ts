@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav, type Arguments } from '../../../platform/navigation';
+import { nav } from '../../../platform/navigation';
 import { RouteNames } from '../../../routes/route_names';
+import { intArg } from '../../../utils/route_args';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 
 /** The option groups: their titles, option texts, and the value each option stands for. */
@@ -18,11 +19,6 @@ export function questionCountOf(index: number): number {
   if (index === 1) return 50;
   return 100;
 }
-
-const intOf = (args: Arguments, key: string) => {
-  const value = args[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-};
 
 /** The practice filter between a chapter and its questions. Nothing is stored or requested. */
 export class ExamPracticeFilterLogic extends AdBaseController {
@@ -48,8 +44,8 @@ export class ExamPracticeFilterLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     const args = nav.arguments ?? {};
-    this.chapterId = intOf(args, 'chapterId');
-    this.subjectID = intOf(args, 'subjectID');
+    this.chapterId = intArg(args, 'chapterId', 0);
+    this.subjectID = intArg(args, 'subjectID', 0);
   }
 
   setQuestionType(value: number): void {

@@ -4,7 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { rightNamesOf, type QuestionAnswerState } from '../../../bean/exam_question_info';
 import { GlobalConfig } from '../../../config/global_config';
 import { nav } from '../../../platform/navigation';
-import { ExaminationContentPage, RowColors } from './examination_content_page';
+import { ExaminationContentPage } from './examination_content_page';
+import { RowColors } from './option_row';
 import {
   typeLabelOf,
   type QuestionOption,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PAPERS, UNTIMED_PAPER_TITLE } from '../../../../server/data/papers';
-import { sentBodies, startLiveApi, until } from '../../../testing/live_api';
+import { bodiesOf, startLiveApi, until } from '../../../testing/live_api';
 import { container } from '../../../platform/container';
 import { nav, type Arguments } from '../../../platform/navigation';
 import { toastLayer } from '../../../platform/toast';
@@ -79,11 +79,11 @@ describe('paper info', () => {
     await api.control.fault({ path: '/paper/info', kind: 'delay', ms: 400 });
     const logic = openDetail({ topicTitle: PAPER.title, paperID: PAPER.id });
     await until(
-      async () => (await sentBodies(api, '/paper/getLastDetail')).length === 1,
+      async () => (await bodiesOf(api, '/paper/getLastDetail')).length === 1,
       'the last-detail request',
     );
-    expect(await sentBodies(api, '/paper/getLastDetail')).toEqual([{ modeType: 1, paperId: PAPER.id }]);
-    expect(await sentBodies(api, '/paper/info')).toEqual([{ paperId: PAPER.id }]);
+    expect(await bodiesOf(api, '/paper/getLastDetail')).toEqual([{ modeType: 1, paperId: PAPER.id }]);
+    expect(await bodiesOf(api, '/paper/info')).toEqual([{ paperId: PAPER.id }]);
     expect(logic.testMinutes).toBe(0);
     logic.startPaper(PaperModes.exam);
     expect(nav.arguments).toMatchObject({ modeType: 2, testMinutes: 0 });

@@ -12,11 +12,11 @@ import { AliAuthUtils } from '../../../utils/ali_auth_utils';
 import type { PrivacyWidgetProps } from '../../privacy/privacy_model';
 import { FirstLoginLogic } from './first_login_logic';
 import { recordToasts, until } from '../../../platform/testing';
+import { settle } from '../../../platform/testing';
 
 let dialogs: PrivacyWidgetProps[];
 let toasts: string[];
 
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const stack = () => nav.stack.map((r) => r.name);
 const interstitialShown = () => adSim.shown.some((ad) => ad.kind === 'interstitial');
 const adMethods = () => adSim.calls.map((c) => c.method);
@@ -73,18 +73,23 @@ describe('role, interstitial, consent', () => {
     await openPage(ads, consent);
     // Either the interstitial shows or the consent check asks for the business id.
     await until(() => interstitialShown() || adMethods().includes('getBusinessId'), 'the role');
-    await settle();
+    await settle(40);
     expect(adMethods().slice(0, 2)).toEqual(['isBlack', 'isAscribeUser']);
     expect(interstitialShown()).toBe(interstitial);
     if (interstitial) {
       // Nothing follows until the interstitial has closed.
       expect(dialogs).toEqual([]);
       adSim.closeInterstitial();
-      await settle();
+      await settle(40);
     }
     expect(dialogs.map((d) => (d.isStrict ? 'strict' : 'normal'))).toEqual(form ? [form] : []);
     if (form) {
-      expect(dialogs[0]).toMatchObject({ isShowFromLogin: true, businessId: '2024110801', appName: '澜测', channel });
+      expect(dialogs[0]).toMatchObject({
+        isShowFromLogin: true,
+        businessId: '2024110801',
+        appName: '澜测',
+        channel,
+      });
       expect(stack()).toEqual(['/firstLoginPage', 'privacyDialog']);
     }
   });
@@ -104,7 +109,7 @@ describe('the tick', () => {
     logic.onAliAuthLogin();
     logic.onPhoneLogin();
     logic.onWechatLogin();
-    await settle();
+    await settle(40);
     expect(logic.agreementChecked).toBe(false);
     expect(toasts).toEqual(Array(3).fill('请先阅读并同意相关协议'));
     expect(stack()).toEqual(['/firstLoginPage']);
@@ -114,14 +119,24 @@ describe('the tick', () => {
 
   const PHONE_ABOVE = ['/firstLoginPage', '/phoneLogin'];
   it.each<[string, (logic: FirstLoginLogic) => void, () => unknown, unknown]>([
-    ['one-tap, before the SDK is usable, opens the phone login', (l) => l.onAliAuthLogin(), stack, PHONE_ABOVE],
+    [
+      'one-tap, before the SDK is usable, opens the phone login',
+      (l) => l.onAliAuthLogin(),
+      stack,
+      PHONE_ABOVE,
+    ],
     ['the phone login opens above the page', (l) => l.onPhoneLogin(), stack, PHONE_ABOVE],
-    ['WeChat asks for the authorisation', (l) => l.onWechatLogin(), () => wechatSim.log.methods(), ['isWeChatInstalled', 'authBy']],
+    [
+      'WeChat asks for the authorisation',
+      (l) => l.onWechatLogin(),
+      () => wechatSim.log.methods(),
+      ['isWeChatInstalled', 'authBy'],
+    ],
   ])('ticked: %s', async (_name, tap, observed, expected) => {
     const logic = await openPage({ black: true });
     logic.onTapAgreement();
     tap(logic);
-    await settle();
+    await settle(40);
     expect(toasts).toEqual([]);
     expect(observed()).toEqual(expected);
   });
@@ -129,19 +144,22 @@ describe('the tick', () => {
   it.each([
     ['an unticked box', false],
     ['a box ticked while the dialog was open', true],
-  ])('agreeing with %s leaves it ticked, stores the consent and opens the one-tap login', async (_name, tickedBefore) => {
-    await AliAuthUtils.onInit();
-    await until(() => AliAuthUtils.sdkAvailable, 'the SDK');
-    const logic = await openPage({ black: true }, false);
-    await until(() => dialogs.length > 0, 'the dialog');
-    if (tickedBefore) logic.onTapAgreement();
-    answerDialog('onAgree');
-    expect(logic.agreementChecked).toBe(true);
-    expect(storage().getBool('privacy_accept')).toBe(true);
-    await until(() => oneTapSim.pageOpen, 'the carrier page');
-    expect(stack()).toEqual(['/firstLoginPage']);
-    expect(adMethods()).not.toContain('acceptedAgreementForSplash');
-  });
+  ])(
+    'agreeing with %s leaves it ticked, stores the consent and opens the one-tap login',
+    async (_name, tickedBefore) => {
+      await AliAuthUtils.onInit();
+      await until(() => AliAuthUtils.sdkAvailable, 'the SDK');
+      const logic = await openPage({ black: true }, false);
+      await until(() => dialogs.length > 0, 'the dialog');
+      if (tickedBefore) logic.onTapAgreement();
+      answerDialog('onAgree');
+      expect(logic.agreementChecked).toBe(true);
+      expect(storage().getBool('privacy_accept')).toBe(true);
+      await until(() => oneTapSim.pageOpen, 'the carrier page');
+      expect(stack()).toEqual(['/firstLoginPage']);
+      expect(adMethods()).not.toContain('acceptedAgreementForSplash');
+    },
+  );
 
   it('"退出" in the dialog leaves the app', async () => {
     await openPage({ black: true }, false);

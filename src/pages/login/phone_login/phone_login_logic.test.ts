@@ -9,7 +9,9 @@ import { recordToasts, until } from '../../../platform/testing';
 // The page talks to a sample server of its own over loopback; the app's settings point at it
 // before any module that reads them is loaded.
 const api: TestServer = await startTestServer();
-(globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: api.url };
+(globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = {
+  VITE_API_BASE_URL: api.url,
+};
 const { GlobalConfig } = await import('../../../config/global_config');
 const { phoneLoginRoute } = await import('./phone_login_route');
 const { SkinPhoneLoginLogic } = await import('./phone_login_logic');
@@ -72,16 +74,19 @@ describe('checks before a request', () => {
   it.each([
     ['a number padded to 11 by a space', ' 1391234567', '123456', '请输入正确的手机号'],
     ['a code led by a space', PHONE, ' 12345', '验证码错误'],
-  ])('sends what was typed, untrimmed (%s); the server refuses and the page stays', async (_name, phone, code, toast) => {
-    const logic = openPage({ phone, code, ticked: true });
-    await logic.tapLogin();
-    const [sent] = await requests(LOGIN_PATH);
-    expect(JSON.parse(sent.body)).toMatchObject({ mobile: phone, code });
-    expect(toasts).toEqual([toast]);
-    expect(stack()).toEqual(['/firstLoginPage', '/phoneLogin']);
-    expect([logic.phoneController.text, logic.codeController.text]).toEqual([phone, code]);
-    expect(storage().getString('user_info')).toBeNull();
-  });
+  ])(
+    'sends what was typed, untrimmed (%s); the server refuses and the page stays',
+    async (_name, phone, code, toast) => {
+      const logic = openPage({ phone, code, ticked: true });
+      await logic.tapLogin();
+      const [sent] = await requests(LOGIN_PATH);
+      expect(JSON.parse(sent.body)).toMatchObject({ mobile: phone, code });
+      expect(toasts).toEqual([toast]);
+      expect(stack()).toEqual(['/firstLoginPage', '/phoneLogin']);
+      expect([logic.phoneController.text, logic.codeController.text]).toEqual([phone, code]);
+      expect(storage().getString('user_info')).toBeNull();
+    },
+  );
 });
 
 describe('the send-code countdown', () => {
@@ -143,37 +148,53 @@ describe('the send-code countdown', () => {
     expect(logic.isClosed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     const again = openPage();
-    expect([again.codeButtonText, again.countdown, again.phoneController.text, again.agreementChecked]).toEqual(['获取验证码', 60, '', false]);
+    expect([
+      again.codeButtonText,
+      again.countdown,
+      again.phoneController.text,
+      again.agreementChecked,
+    ]).toEqual(['获取验证码', 60, '', false]);
   });
 
   it.each([
     ['with a message', '发送过于频繁', ['发送过于频繁', '发送过于频繁']],
     ['without a message', null, ['请检查网络是正确']],
-  ])('a refused request %s: the layer and the error callback speak; no countdown', async (_name, msg, expected) => {
-    await api.control.fault({ path: SMS_PATH, kind: 'business', code: 500, msg });
-    const logic = openPage({ phone: PHONE });
-    await sendCode(logic);
-    expect(toasts).toEqual(expected);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(logic.countdown).toBe(60);
-  });
+  ])(
+    'a refused request %s: the layer and the error callback speak; no countdown',
+    async (_name, msg, expected) => {
+      await api.control.fault({ path: SMS_PATH, kind: 'business', code: 500, msg });
+      const logic = openPage({ phone: PHONE });
+      await sendCode(logic);
+      expect(toasts).toEqual(expected);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(logic.countdown).toBe(60);
+    },
+  );
 });
 
 describe('logging in', () => {
   it.each([
     ['no exam category', false, '/examPage'],
     ['a stored exam category', true, '/main'],
-  ])('with %s: "登录成功", the record stored, then the new page as the only route', async (_name, hasSubject, target) => {
-    if (hasSubject) await storage().write('subject_info', JSON.stringify({ id: 1426, name: '公共课' }));
-    const logic = openPage({ phone: PHONE, code: '123456', ticked: true });
-    let userWhenOpened: string | null = null;
-    nav.onRouteRemoved = () => (userWhenOpened ??= storage().getString('user_info'));
-    await logic.tapLogin();
-    nav.onRouteRemoved = null;
-    expect(toasts).toEqual(['登录成功']);
-    expect(stack()).toEqual([target]);
-    expect(JSON.parse(userWhenOpened!)).toEqual({ mobile: PHONE, nickname: expect.any(String), token: expect.any(String), userId: expect.any(Number) });
-  });
+  ])(
+    'with %s: "登录成功", the record stored, then the new page as the only route',
+    async (_name, hasSubject, target) => {
+      if (hasSubject) await storage().write('subject_info', JSON.stringify({ id: 1426, name: '公共课' }));
+      const logic = openPage({ phone: PHONE, code: '123456', ticked: true });
+      let userWhenOpened: string | null = null;
+      nav.onRouteRemoved = () => (userWhenOpened ??= storage().getString('user_info'));
+      await logic.tapLogin();
+      nav.onRouteRemoved = null;
+      expect(toasts).toEqual(['登录成功']);
+      expect(stack()).toEqual([target]);
+      expect(JSON.parse(userWhenOpened!)).toEqual({
+        mobile: PHONE,
+        nickname: expect.any(String),
+        token: expect.any(String),
+        userId: expect.any(Number),
+      });
+    },
+  );
 
   it('a second tap while the login is on its way sends nothing', async () => {
     await api.control.fault({ path: LOGIN_PATH, kind: 'delay', ms: 150 });

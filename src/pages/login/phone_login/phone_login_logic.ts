@@ -66,7 +66,9 @@ export class SkinPhoneLoginLogic extends AdBaseController {
     }
     this.sendingCode = true;
     try {
-      await ApiService.sendSms(phone, (error) => showToast(error.msg ? error.msg : PhoneLoginToasts.codeFailed));
+      await ApiService.sendSms(phone, (error) =>
+        showToast(error.msg ? error.msg : PhoneLoginToasts.codeFailed),
+      );
     } catch {
       return;
     } finally {

@@ -64,7 +64,14 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ logic }: { logi
   return (
     <LoginScaffold testId="phone-login-page">
       <div className="phone-login-bar">
-        <TitleBar backgroundColor="transparent" title={PhoneLoginTexts.title} titleColor="#000000" titleSize={17} titleWeight="bold" onBack={close} />
+        <TitleBar
+          backgroundColor="transparent"
+          title={PhoneLoginTexts.title}
+          titleColor="#000000"
+          titleSize={17}
+          titleWeight="bold"
+          onBack={close}
+        />
       </div>
       <LoginLogo top={h(36)} />
       <div className="phone-login-form" style={{ marginTop: h(40), width: dp(300) }}>
@@ -100,7 +107,13 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ logic }: { logi
         </div>
       </div>
       <div style={{ marginTop: h(36) }}>
-        <LoginButton variant="gradient" text={PhoneLoginTexts.login} fontSize={18} testId="login-submit" onTap={() => void logic.tapLogin()} />
+        <LoginButton
+          variant="gradient"
+          text={PhoneLoginTexts.login}
+          fontSize={18}
+          testId="login-submit"
+          onTap={() => void logic.tapLogin()}
+        />
       </div>
       <div className="phone-login-spacer" />
       <div style={{ marginBottom: h(56) }}>

@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { expect, openApp, test } from './fixtures';
+
+// Steps the journeys share. Every step is what a person does: a tap, a swipe, typing or the browser's
+// back, from an empty storage, against the sample server and the simulators with their fresh-install
+// defaults. `window.__app` is only read, to check where the user is.
+
+export const stack = (page: Page) =>
+  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.__app.storage.read(k), key);
+
+/** Keeps a screenshot of every screen a journey passes, as a test artefact. */
+export function camera(page: Page) {
+  let n = 0;
+  return (name: string) =>
+    page.screenshot({ path: test.info().outputPath(`${String(++n).padStart(2, '0')}_${name}.png`) });
+}
+
+/** Waits until a page has slid fully into place. */
+export const settled = (view: Locator) =>
+  expect.poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+
+/** Journey 1, up to the home tab: a fresh install logs in by phone and chooses an exam and two subjects. */
+export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = '13800138000') {
+  await openApp(page, { api, init: '' });
+  const consent = page.getByTestId('privacy-dialog');
+  await expect(consent).toBeVisible();
+  await shot('consent');
+  await consent.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('sim-splash-ad')).toBeVisible();
+  await shot('splash_ad');
+
+  const firstLogin = page.getByTestId('first-login-page');
+  await expect(firstLogin).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
+  await shot('first_login');
+  await firstLogin.getByTestId('agreement-tick').click();
+  await firstLogin.getByText('其他手机号登录').click();
+
+  const phonePage = page.getByTestId('phone-login-page');
+  await expect(phonePage).toBeVisible();
+  await phonePage.getByPlaceholder('请输入手机号').fill(phone);
+  await phonePage.getByTestId('send-code').click();
+  await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: 3000 });
+  await phonePage.getByPlaceholder('请输入验证码').fill('123456');
+  await phonePage.getByTestId('agreement-tick').click();
+  await shot('phone_login');
+  await phonePage.getByTestId('login-submit').click();
+
+  const exam = page.getByTestId('choose-exam');
+  await expect(exam).toBeVisible();
+  await settled(exam);
+  await shot('choose_exam');
+  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+  const subjects = page.getByTestId('choose-subject');
+  await expect(subjects).toBeVisible();
+  const mine = subjects.getByTestId('my-subject');
+  // keep 政治 and 英语一
+  for (const name of ['数学二', '数学一', '英语二'])
+    await mine
+      .filter({ hasText: new RegExp(`^${name}$`) })
+      .getByRole('button', { name: '删除' })
+      .click();
+  await expect(mine).toHaveText(['政治', '英语一']);
+  await settled(subjects);
+  await shot('choose_subject');
+  await subjects.getByText('我选好了').click();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+}
+
+/** Whether the app has ended (the browser shows its ended screen). */
+export const exited = (page: Page) => page.evaluate(() => window.__app.nav.exited);
+
+export type Shot = (name: string) => Promise<unknown>;
