@@ -7,7 +7,7 @@ import { storage } from '../../../platform/storage';
 import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { startLiveApi, bodiesOf, until } from '../../../testing/live_api';
 import { CATEGORY, alipayOrders, holdPayments, installPaymentSims, wechatPays } from './purchase_testing';
 
 // The order flow is one piece shared by the VIP centre and the PLUS page; every behaviour here is
@@ -95,7 +95,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     const logic = await open(member);
     logic.onTapPay();
     await until(() => events.includes(member.event), member.event);
-    expect(await sentBodies(api, WECHAT)).toEqual([{ oaid: '', ...member.body }]);
+    expect(await bodiesOf(api, WECHAT)).toEqual([{ oaid: '', ...member.body }]);
     // The server's prepay order reaches the SDK field by field, the time stamp as a number.
     const [pay] = wechatPays();
     expect(pay).toMatchObject({
@@ -112,9 +112,9 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     const logic = await open(member);
     payWithAlipay(logic);
     await until(() => events.includes(member.event), member.event);
-    expect(await sentBodies(api, ALIPAY)).toEqual([{ oaid: '', ...member.body }]);
+    expect(await bodiesOf(api, ALIPAY)).toEqual([{ oaid: '', ...member.body }]);
     expect(alipayOrders()[0]).toContain('out_trade_no=');
-    expect(await sentBodies(api, WECHAT)).toEqual([]);
+    expect(await bodiesOf(api, WECHAT)).toEqual([]);
     await until(() => nav.currentRoute === '/opener', 'the page to close');
   });
 
@@ -159,7 +159,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     expect(events).toEqual([]);
     expect(nav.currentRoute).toBe(member.route);
     logic.onTapPay();
-    await until(async () => (await sentBodies(api, ALIPAY)).length === 2, 'a second order');
+    await until(async () => (await bodiesOf(api, ALIPAY)).length === 2, 'a second order');
   });
 
   it('an Alipay order the server refuses shows its message (twice) and no payment starts', async () => {
@@ -181,7 +181,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     await api.control.fault({ path: WECHAT, kind: 'drop', times: 1 });
     logic.onTapPay();
     await until(
-      async () => (await sentBodies(api, WECHAT)).length === 2 && !logic.ordering,
+      async () => (await bodiesOf(api, WECHAT)).length === 2 && !logic.ordering,
       'the order to end',
     );
     expect(toasts).toEqual(['订单创建失败']);
@@ -196,7 +196,7 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     await until(() => wechatPays().length === 1, 'the hand-over');
     logic.onTapPay();
     await settle(50);
-    expect(await sentBodies(api, WECHAT)).toHaveLength(1);
+    expect(await bodiesOf(api, WECHAT)).toHaveLength(1);
     answer('cancel');
     await until(() => !logic.ordering, 'the order to end');
     logic.onTapPay();

@@ -6,7 +6,7 @@ import { storage } from '../../../platform/storage';
 import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { startLiveApi, bodiesOf, until } from '../../../testing/live_api';
 import { CATEGORY, alipayOrders, installPaymentSims } from '../../common/purchase/purchase_testing';
 
 const api = await startLiveApi();
@@ -41,7 +41,7 @@ async function openCentre(products?: Product[] | null): Promise<Logic> {
   nav.toNamed('/vipCenter');
   const logic = container.find(VipCenterLogic);
   await until(
-    async () => (await sentBodies(api, LIST)).length === 1 && logic.responseListener !== null,
+    async () => (await bodiesOf(api, LIST)).length === 1 && logic.responseListener !== null,
     'the list',
   );
   await settle();
@@ -228,7 +228,7 @@ describe('checks before ordering', () => {
     logic.setPayType(PayType.alipay);
     logic.onTapPay();
     await until(() => alipayOrders().length === 1, 'the order');
-    expect(await sentBodies(api, '/subjectProduct/alipay')).toEqual([
+    expect(await bodiesOf(api, '/subjectProduct/alipay')).toEqual([
       { oaid: '', productId: [20021, 20041], productType: 1 },
     ]);
   });

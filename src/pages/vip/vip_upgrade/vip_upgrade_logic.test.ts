@@ -6,7 +6,7 @@ import { storage } from '../../../platform/storage';
 import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { startLiveApi, sentBodies, until } from '../../../testing/live_api';
+import { startLiveApi, bodiesOf, until } from '../../../testing/live_api';
 import { CATEGORY, alipayOrders, installPaymentSims } from '../../common/purchase/purchase_testing';
 
 const api = await startLiveApi();
@@ -33,7 +33,7 @@ async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
   nav.toNamed('/vipUpgradePage');
   const logic = container.find(VipUpgradeLogic);
   await until(
-    async () => (await sentBodies(api, PLANS)).length === 1 && logic.responseListener !== null,
+    async () => (await bodiesOf(api, PLANS)).length === 1 && logic.responseListener !== null,
     'the plans',
   );
   await settle();
@@ -42,11 +42,11 @@ async function openPlus(plans?: Record<string, unknown>[]): Promise<Logic> {
 
 /** The body of the order one tap sends (the server refuses the made-up plans). */
 async function payWithAlipay(logic: Logic): Promise<Record<string, unknown>> {
-  const before = (await sentBodies(api, ALIPAY)).length;
+  const before = (await bodiesOf(api, ALIPAY)).length;
   logic.setPayType(PayType.alipay);
   logic.onTapPay();
-  await until(async () => !logic.ordering && (await sentBodies(api, ALIPAY)).length > before, 'the order');
-  return (await sentBodies(api, ALIPAY)).at(-1)!;
+  await until(async () => !logic.ordering && (await bodiesOf(api, ALIPAY)).length > before, 'the order');
+  return (await bodiesOf(api, ALIPAY)).at(-1)!;
 }
 
 beforeAll(() => {
@@ -112,7 +112,7 @@ describe('plans', () => {
     const logic = container.find(VipUpgradeLogic);
     await until(() => logic.responseListener !== null, 'the ready step');
     await settle(100);
-    expect(await sentBodies(api, PLANS)).toEqual(sent);
+    expect(await bodiesOf(api, PLANS)).toEqual(sent);
   });
 });
 
