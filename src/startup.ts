@@ -12,12 +12,12 @@ import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
  * What the simulators need of the app's surroundings: the simulated WeChat and Alipay report a
- * payment to the sample server's notification address, as the provider's server would, and the
- * cashier looks up the amount of a WeChat order there.
+ * confirmed payment to the sample server's simulated provider, which notifies the merchant side,
+ * signed; the cashier looks up there what a WeChat order costs.
  */
 function simulatorDefaults(): SimConfig {
   try {
-    const payNotifyUrl = new URL('/pay/notify', settings.apiBaseUrl).href;
+    const payNotifyUrl = new URL('/provider/confirm', settings.apiBaseUrl).href;
     return {
       wechat: { payNotifyUrl },
       alipay: { payNotifyUrl },

@@ -21,7 +21,7 @@ export function installPaymentSims(
   api: TestServer | null,
   { wechat = {}, alipay = {} }: { wechat?: WechatSimConfig; alipay?: AlipaySimConfig } = {},
 ): void {
-  const payNotifyUrl = api ? `${api.origin}/pay/notify` : undefined;
+  const payNotifyUrl = api ? `${api.origin}/provider/confirm` : undefined;
   wechatSim.install({ responseDelayMs: 5, payNotifyUrl, ...wechat });
   alipaySim.install({ payNotifyUrl, ...alipay });
 }
