@@ -31,13 +31,9 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
 }
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
-const stack = (page: Page) =>
-  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length,
-    method,
-  );
+  page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
 /** Waits until a view has come to rest at the left edge. */
 const settled = (view: Locator) =>
@@ -236,7 +232,7 @@ test.describe('the main shell', () => {
     await settled(second);
     await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).click();
     await expect.poll(() => route(page)).toBe('/historicalSubject');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.nav.arguments)).toEqual({
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
       index: 1,
     });
   });
