@@ -11,12 +11,12 @@ import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
- * What the simulators need of the app's surroundings: the simulated WeChat reports a payment to the
- * sample server's notification address, as the provider's server would.
+ * What the simulators need of the app's surroundings: the simulated WeChat reports a confirmed
+ * payment to the sample server's simulated provider, which notifies the merchant side, signed.
  */
 function simulatorDefaults(): SimConfig {
   try {
-    return { wechat: { payNotifyUrl: new URL('/pay/notify', settings.apiBaseUrl).href } };
+    return { wechat: { payNotifyUrl: new URL('/provider/confirm', settings.apiBaseUrl).href } };
   } catch {
     return {};
   }

@@ -40,7 +40,7 @@ export interface WechatSimConfig extends ScriptedFailures {
   authState?: string;
   /** Default 'success'. */
   pay?: WechatPayAnswer;
-  /** Where a successful payment is reported, as the provider's server tells the merchant's: POST {"prepayid"}. */
+  /** Where a payment the payer confirmed is reported, the provider's side: POST {"prepayid"}. */
   payNotifyUrl?: string;
   /** Time until a response arrives (the user switching back from WeChat). Default 300 ms. */
   responseDelayMs?: number;
