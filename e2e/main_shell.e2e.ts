@@ -31,13 +31,9 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
 }
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
-const stack = (page: Page) =>
-  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length,
-    method,
-  );
+  page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
 /** Waits until a view has come to rest at the left edge. */
 const settled = (view: Locator) =>

@@ -100,9 +100,10 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
 
   protected installChannels(): void {
     new MethodChannel(METHOD_CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
+    // A cancelled subscription's sink ignores later events by itself; clearing every sink on one
+    // cancel would cut off the other listeners (the login's and a purchase page's).
     new EventChannel(EVENT_CHANNEL).setStreamHandler({
       onListen: (_args, sink) => void this.sinks.add(sink),
-      onCancel: () => this.sinks.clear(),
     });
   }
 
