@@ -133,4 +133,10 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const home = page.getByTestId('index-page');
   await expect(home.getByRole('tab')).toHaveText(['思想政治理论', '英语（一）']);
   await shot('home_again');
+  // The mine tab is the new login's.
+  const again = JSON.parse(String(await stored(page, 'user_info'))) as { userId: number };
+  expect(again.userId).not.toBe(user.userId);
+  await bottomTab(page, '我的').click();
+  await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${again.userId}`);
+  await shot('mine_again');
 });
