@@ -405,3 +405,25 @@ test('the purchase pages show the profile of the main screen: its nickname and a
     await expect(header.getByTestId('purchase-avatar')).toHaveAttribute('src', /avatar\.svg$/);
   }
 });
+
+for (const { route, title } of [
+  { route: '/vipCenter', title: '会员服务协议' },
+  { route: '/vipUpgradePage', title: '用户协议' },
+]) {
+  test(`${route}: "会员服务协议" opens the membership agreement titled "${title}"`, async ({ page, api }) => {
+    const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true } })};`;
+    await openApp(page, {
+      api,
+      user: await api.control.login(),
+      init: init + storedTexts({ subject_info: CATEGORY }),
+    });
+    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
+    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
+    );
+    expect(args).toEqual({ webUrl: `${api.origin}/legal/service?appId=29&aliasCode=15`, title });
+  });
+}
