@@ -11,6 +11,7 @@ import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
 import { recordsIcons } from './icons_records.mjs';
 import { shellIcons } from './icons_shell.mjs';
+import { vipIcons } from './icons_vip.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -149,6 +150,7 @@ const icons = [
   ...paperIcons(IMAGES),
   ...shellIcons(IMAGES),
   ...recordsIcons(IMAGES),
+  ...vipIcons(IMAGES),
 ];
 
 // Names on the command line render only the matching drawings.
