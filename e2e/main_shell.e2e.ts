@@ -71,7 +71,8 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
     await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
-    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /avatar\.svg$/);
+    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('data-url', /avatar\.svg$/);
+    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /^blob:/);
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
     // Later selections, a tap on the selected tab and a return home show none.

@@ -5,7 +5,7 @@ import { BusinessError, Codes, NEED_LOGIN, ROUTES } from './api_routes';
 import { settingsFromEnv, type ServerSettings } from './config';
 import { IMAGES } from './data/images';
 import { FAULT_KINDS, withWrongKind, type FaultSetting } from './faults';
-import { LEGAL_PAGES } from './legal_pages';
+import { legalPage } from './legal_pages';
 import { failedField } from './request_schemas';
 import { signOf } from './sign';
 import { ServerState } from './state';
@@ -155,7 +155,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.get('/legal/:page', async (request, reply) => {
-    const page = LEGAL_PAGES[(request.params as { page: string }).page];
+    const { aliasCode } = request.query as { aliasCode?: string };
+    const page = legalPage((request.params as { page: string }).page, typeof aliasCode === 'string' ? aliasCode : '');
     if (!page) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('text/html; charset=utf-8').send(page);
   });
