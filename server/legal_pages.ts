@@ -11,7 +11,7 @@ const page = (title: string, intro: string, sections: Section[]) => `<!doctype h
 <style>body{font:15px/1.75 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#1f2d3d;margin:0;padding:20px 18px 40px;background:#fff}
 h1{font-size:20px;margin:0 0 6px;text-align:center}.date{color:#8a94a6;font-size:13px;text-align:center;margin:0 0 18px}
 h2{font-size:16px;margin:24px 0 8px;color:#111}p{margin:0 0 10px;color:#4a5568;text-align:justify}.intro{color:#2d3748}</style></head>
-<body><h1>${escape(title)}</h1><p class="date">更新日期：2025年6月1日　生效日期：2025年6月8日</p>
+<body><h1>${escape(title)}</h1><p class="date">更新日期：2025年6月1日 · 生效日期：2025年6月8日</p>
 <p class="intro">${escape(intro)}</p>
 ${sections.map(([h, ps]) => `<h2>${escape(h)}</h2>${ps.map((p) => `<p>${escape(p)}</p>`).join('')}`).join('\n')}
 <p>如您对本文件有任何疑问，可通过“我的—联系客服”与我们联系，我们将在十五个工作日内答复。</p></body></html>`;

@@ -7,11 +7,19 @@ import './confirm_dialog.css';
 export const CONFIRM_TEXT = '确认';
 export const CANCEL_TEXT = '取消';
 
+/** An open confirmation: its route, and what its two buttons do. */
+export interface ConfirmDialogHandle {
+  readonly route: RouteHandle;
+  /** "确认": runs the action, then closes this dialog (nothing, if the action already replaced it). */
+  confirm(): void;
+  /** "取消": closes it. */
+  cancel(): void;
+}
+
 /**
  * The standard "提示" dialog asking to confirm an action: the message, then "确认" in grey on the
- * left and "取消" highlighted on the right, so that cancelling is the easy choice. "确认" runs
- * `onConfirm` and then closes this dialog (if `onConfirm` already replaced it, nothing is closed);
- * "取消" and a tap outside only close it.
+ * left and "取消" highlighted on the right, so that cancelling is the easy choice. A tap outside
+ * closes it like "取消".
  */
 export function showConfirmDialog({
   message,
@@ -22,26 +30,26 @@ export function showConfirmDialog({
   message: string | readonly string[];
   onConfirm: () => void;
   testId: string;
-}): RouteHandle {
+}): ConfirmDialogHandle {
   const lines = typeof message === 'string' ? [message] : message;
   // The content is built after the route exists, so its buttons close this very route.
-  const handle: RouteHandle = openStandardDialog({
-    radius: dp(10),
-    titlePadding: `${dp(17)}px 0 ${dp(6)}px`,
-    titleStyle: { fontSize: sp(17), fontWeight: 700, color: 'rgba(0, 0, 0, 0.9)' },
-    content: (
-      <ConfirmContent
-        lines={lines}
-        testId={testId}
-        onConfirm={() => {
-          onConfirm();
-          handle.close();
-        }}
-        onCancel={() => handle.close()}
-      />
-    ),
-  });
-  return handle;
+  const dialog: ConfirmDialogHandle = {
+    route: openStandardDialog({
+      radius: dp(10),
+      titlePadding: `${dp(17)}px 0 ${dp(6)}px`,
+      titleStyle: { fontSize: sp(17), fontWeight: 700, color: 'rgba(0, 0, 0, 0.9)' },
+      content: <ConfirmContent lines={lines} testId={testId} onConfirm={() => dialog.confirm()} onCancel={() => dialog.cancel()} />,
+    }),
+    confirm() {
+      if (!dialog.route.isOpen) return;
+      onConfirm();
+      dialog.route.close();
+    },
+    cancel() {
+      dialog.route.close();
+    },
+  };
+  return dialog;
 }
 
 function ConfirmContent({
