@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Question } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
 
@@ -74,3 +75,57 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
 export const exited = (page: Page) => page.evaluate(() => window.__app.nav.exited);
 
 export type Shot = (name: string) => Promise<unknown>;
+
+/** Closes an interstitial ad if one comes up within `ms`, as a person would. */
+export async function closeInterstitial(page: Page, ms = 3000): Promise<void> {
+  const ad = page.getByTestId('sim-interstitial-ad');
+  try {
+    await ad.waitFor({ state: 'visible', timeout: ms });
+  } catch {
+    return;
+  }
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(ad).toHaveCount(0);
+}
+
+/** Answers question `index` of the question view in `scope`: the right options, or one wrong one. */
+export async function answer(
+  scope: Locator,
+  index: number,
+  question: Question,
+  right: boolean,
+): Promise<void> {
+  const content = scope.getByTestId(`exam-content-${index}`);
+  const option = (name: string) =>
+    content
+      .locator('.exam-option')
+      .filter({ has: scope.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
+  const names = right
+    ? question.options.filter((o) => o.right).map((o) => o.name)
+    : [question.options.find((o) => !o.right)!.name];
+  for (const name of names) await option(name).click();
+  const confirm = content.getByText('确认', { exact: true });
+  if (await confirm.count()) await confirm.click();
+}
+
+/** A finger swipe across the question area: 'left' brings the next question. */
+export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+  const xs = [330, 300, 250, 190, 130, 70];
+  if (direction === 'right') xs.reverse();
+  await page.mouse.move(xs[0], 520);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
+  await page.mouse.up();
+}
+
+/** Waits until question `index` rests in the middle of the screen. */
+export const onQuestion = (scope: Locator, index: number) =>
+  expect
+    .poll(
+      () =>
+        scope
+          .getByTestId(`exam-content-${index}`)
+          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      { timeout: 5000 },
+    )
+    .toBe(0);

@@ -159,7 +159,7 @@ test.describe('first login', () => {
       () =>
         (window as unknown as { __app: { sims: { wechat: { config: unknown } } } }).__app.sims.wechat.config,
     );
-    expect(config).toEqual({ installed: false, payNotifyUrl: `${api.origin}/pay/notify` });
+    expect(config).toEqual({ installed: false, payNotifyUrl: `${api.origin}/provider/confirm` });
   });
 
   for (const [name, wechat, toast] of [

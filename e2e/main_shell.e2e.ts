@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { allowPageErrors, expect, openApp, storedValues, test } from './fixtures';
+import { allowPageErrors, expect, openApp, removedValues, storedValues, test } from './fixtures';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -31,14 +31,13 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
 }
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
-const stack = (page: Page) =>
-  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length,
-    method,
-  );
+  page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
+/** Waits until a view has come to rest at the left edge. */
+const settled = (view: Locator) =>
+  expect.poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 
 test.describe('the main shell', () => {
   test('a returning user lands on the home tab after the splash and taps through the tabs', async ({
@@ -116,6 +115,14 @@ test.describe('the main shell', () => {
     await expect(article).toHaveCount(0);
     await expect(rows).toHaveCount(126);
     expect(await route(page)).toBe('/main');
+
+    // the category without articles says so at once
+    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).click();
+    const empty = page.locator('.load-more-list:has([data-category="5"])');
+    await expect(empty.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
+    await expect(empty.getByTestId('article-row')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shell-found-empty.png' });
   });
 
   test('the article page stays blank when the article cannot be loaded', async ({ page, api }) => {
@@ -202,5 +209,46 @@ test.describe('the main shell', () => {
     await page.evaluate(() => window.__app.nav.back());
     await page.getByTestId('mine-setting').click();
     await expect.poll(() => route(page)).toBe('/settingPage');
+  });
+
+  test('changing the exam from the home header returns to the shell with the home tab rebuilt', async ({
+    page,
+    api,
+  }) => {
+    await startAsReturningUser(page, api);
+    const home = page.getByTestId('index-page');
+    await expect(home.getByRole('tab')).toHaveText(SUBJECTS.map((s) => s.name));
+    await home.getByTestId('index-header').click();
+    const exam = page.getByTestId('choose-exam');
+    await expect(exam).toBeVisible();
+    expect(await stack(page)).toEqual(['/main', '/examPage']);
+    await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
+    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    // two pops: the shell below is the one that was open, with its state
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await expect(home.getByTestId('index-header')).toContainText('法律硕士联考');
+    await expect(home.getByRole('tab')).toHaveText(['法硕联考专业基础（非法学）', '法硕联考综合（非法学）']);
+    await home.getByRole('tab').nth(1).click();
+    const second = home.locator('[data-testid="index-content"][data-index="1"]');
+    await settled(second);
+    await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).click();
+    await expect.poll(() => route(page)).toBe('/historicalSubject');
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
+      index: 1,
+    });
+  });
+
+  test('a first choice of exam replaces every route with the shell', async ({ page, api }) => {
+    const user = await api.control.login();
+    // logged in, no exam chosen yet: the splash opens the exam choice, which has no shell below it
+    const noChoice = removedValues(['subject_info', 'subject_info_list']);
+    await openApp(page, { api, init: returningUser(user) + noChoice });
+    const exam = page.getByTestId('choose-exam');
+    await expect(exam).toBeVisible({ timeout: 10_000 });
+    await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await expect(page.getByTestId('index-header')).toContainText('公共课');
+    await expect(page.getByTestId('index-page').getByRole('tab')).toHaveCount(5);
   });
 });

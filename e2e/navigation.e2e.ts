@@ -57,7 +57,7 @@ test.describe('navigation', () => {
     // shows a broken image on purpose
     allowPageErrors(page, /missing\.png/);
     await page.evaluate(() => window.__app.nav.toNamed('/gallery'));
-    await page.evaluate(() => window.__app.nav.toNamed('/vipCenter'));
+    await page.evaluate(() => window.__app.nav.toNamed('/vipPrivilege'));
     await expect(page.locator('[data-route="/gallery"]')).toBeHidden();
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['/splash', '/gallery']);

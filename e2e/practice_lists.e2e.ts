@@ -90,7 +90,9 @@ test.describe('high-frequency question types', () => {
     const card = subjectTab(page, 2001).getByTestId('high-freq-card').first();
     await card.getByText('PLUS会员').click();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.vipUpgradePage);
+    // The upgrade page is left only through its limited-offer dialog.
     await page.goBack();
+    await page.getByTestId('dialog-limited-preferential').getByText('放弃优惠').click();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.highFrequencySubject);
     await card.getByTestId('high-freq-row').first().click();
     const session = page.getByTestId('examination-page');

@@ -269,6 +269,22 @@ test.describe('a subject\'s records', () => {
     expect(await posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: 200102 }]);
   });
 
+  test('a tab left before its first page arrived asks for nothing more', async ({ page, api }) => {
+    await openApp(page, { api, user: await api.control.login(RECORDS_DEMO_MOBILE) });
+    await app(page).toNamed('/studyHistory');
+    await app(page).toNamed('/studyRecordDetailPage', { subjectId: RECORDS_DEMO_SUBJECT });
+    const detail = page.getByTestId('study-record-detail');
+    // At once: the favourites' first page then fills a list that has just gone off screen.
+    await tab(detail, '错题').click();
+    await expect(cards(detail.getByTestId('mistake-page'))).toHaveCount(15);
+    await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1]);
+    await page.waitForTimeout(2000); // a finished load settles after a second; nothing may follow it
+    expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
+    expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1]);
+    await tab(detail, '收藏').click();
+    await expect(cards(detail.getByTestId('favorite-page'))).toHaveCount(15);
+  });
+
   test('a failed page leaves its footer on "Failed"; pulling again loads it', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     const favourites = detail.getByTestId('favorite-page');

@@ -12,6 +12,7 @@ import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
 import { recordsIcons } from './icons_records.mjs';
 import { shellIcons } from './icons_shell.mjs';
+import { vipIcons } from './icons_vip.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(root, 'public/packages/channel_pkg/assets/images');
@@ -150,6 +151,7 @@ const icons = [
   ...paperIcons(IMAGES),
   ...shellIcons(IMAGES),
   ...recordsIcons(IMAGES),
+  ...vipIcons(IMAGES),
   ...accountIcons(IMAGES),
 ];
 

@@ -2,11 +2,11 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { serveStatic } from './serve_static.mjs';
+import { startEnv } from './start_env.mjs';
 
-const appPort = Number(process.env.APP_PORT ?? 4173);
-const apiPort = Number(process.env.API_PORT ?? 8787);
+const { appPort, apiPort, buildEnv } = startEnv();
 
-execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/api` } });
+execSync('npx vite build', { stdio: 'inherit', env: buildEnv });
 
 if (existsSync('server/start.ts')) {
   const { spawn } = await import('node:child_process');

@@ -141,6 +141,7 @@ describe('static files and legal pages', () => {
     ['/legal/service?appId=29&aliasCode=', '用户服务协议'],
     ['/legal/service?appId=29&aliasCode=15', '会员服务协议'],
     ['/legal/service?appId=29&aliasCode=11', '学员服务条款'],
+    ['/legal/service?appId=29&aliasCode=__proto__', '用户服务协议'],
     ['/legal/policy?appId=29&aliasCode=003', '隐私政策'],
   ])('%s is the page "%s", in sections', async (path, title) => {
     const html = await (await fetch(server.origin + path)).text();
@@ -177,7 +178,8 @@ describe('state follows what the user does', () => {
     const order = await call('/subjectProduct/wechatPay', { oaid: '', productId: [20011], productType: 1 }, { token });
     const bought = async () => (await call('/subjectProduct/list', { subjectId: 1426 }, { token })).data.product_list.find((p: any) => p.id === 20011).is_buy;
     expect(await bought()).toBe(false);
-    await fetch(server.origin + '/pay/notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: order.data.prepayid }) });
+    // The payer confirms in the provider's sheet; the provider notifies the server, signed.
+    await fetch(server.origin + '/provider/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: order.data.prepayid }) });
     expect(await bought()).toBe(true);
   });
 

@@ -4,8 +4,10 @@ import { parseStrictJson, isJsonObject } from '../src/generated_code/strict_json
 import { BusinessError, Codes, NEED_LOGIN, ROUTES } from './api_routes';
 import { settingsFromEnv, type ServerSettings } from './config';
 import { IMAGES } from './data/images';
+import { orderTotal } from './data/products';
 import { FAULT_KINDS, withWrongKind, type FaultSetting } from './faults';
 import { legalPage } from './legal_pages';
+import { registerPaymentRoutes } from './payments';
 import { failedField } from './request_schemas';
 import { signOf } from './sign';
 import { ServerState } from './state';
@@ -22,7 +24,10 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>;
   /** Origins allowed to call the API (the app's); APP_ORIGIN and the local dev ports by default. */
   allowedOrigins?: string[];
-  /** Mounts the test controls under /__test (development and test servers only). */
+  /**
+   * Mounts the test controls under /__test and keeps the request log they read. Only the test
+   * harness asks for them; the server's own start never does.
+   */
   testControls?: boolean;
   logger?: boolean;
 }
@@ -35,6 +40,12 @@ export interface ReceivedRequest {
 }
 
 const SUCCESS = { code: 200, msg: 'success' };
+
+/** How many recent requests the request log keeps. */
+export const REQUEST_LOG_SIZE = 500;
+
+/** `table[key]` for the table's own keys only: "constructor" or "__proto__" is no entry. */
+const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = { ...settingsFromEnv(), ...options.settings };
@@ -72,7 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   for (const [path, def] of Object.entries(ROUTES)) {
-    const options = {
+    const routeOptions = {
       schema: { body: def.body.schema },
       // The handler answers a failed check itself, after the sign and the login are checked.
       attachValidation: true,
@@ -87,9 +98,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         }
       },
     };
-    app.post(API_PREFIX + path, options, async (request, reply) => {
+    app.post(API_PREFIX + path, routeOptions, async (request, reply) => {
       const raw = rawBodies.get(request) ?? '';
-      received.push({ path, headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])), body: raw });
+      if (options.testControls) {
+        received.push({ path, headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])), body: raw });
+        if (received.length > REQUEST_LOG_SIZE) received.splice(0, received.length - REQUEST_LOG_SIZE);
+      }
 
       const fault = takeFault(path);
       if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -136,8 +150,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  // The payment providers' notification: completes an order by its trade number or prepay id.
-  app.post('/pay/notify', async (request, reply) => {
+  registerPaymentRoutes(app, () => state, settings.payProviderKey);
+
+  // The simulated providers' own look-up: the amount a cashier shows for a pending order.
+  app.post('/provider/order', async (request, reply) => {
     let ref = '';
     try {
       const body = JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, unknown>;
@@ -145,11 +161,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch {
       // falls through to the unknown-order answer
     }
-    return state.payOrder(ref) ? send(reply, request, { ...SUCCESS, data: {} }) : send(reply, request, { code: Codes.notFound, msg: '订单不存在', data: null });
+    const order = state.findOrder({ outTradeNo: ref }) ?? state.findOrder({ prepayId: ref });
+    if (!order) return reply.code(404).send({ ok: false });
+    return { ok: true, amount: orderTotal(order.productIds), subject: '题库会员', outTradeNo: order.outTradeNo, paid: order.paid };
   });
 
   app.get('/static/images/:name', async (request, reply) => {
-    const svg = IMAGES[(request.params as { name: string }).name];
+    const svg = own(IMAGES, (request.params as { name: string }).name);
     if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
@@ -170,7 +188,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     app.post(`${TEST_PREFIX}/fault`, async (request, reply) => {
       const fault = JSON.parse(String(request.body ?? '{}')) as FaultSetting | { path: string; kind: 'none' };
-      if (!fault.path || !ROUTES[fault.path]) return reply.code(400).send({ error: `unknown path ${String(fault.path)}` });
+      if (!fault.path || !own(ROUTES, fault.path)) return reply.code(400).send({ error: `unknown path ${String(fault.path)}` });
       if (fault.kind === 'none') faults.delete(fault.path);
       else if ((FAULT_KINDS as readonly string[]).includes(fault.kind)) faults.set(fault.path, fault);
       else return reply.code(400).send({ error: `unknown kind ${String(fault.kind)}` });

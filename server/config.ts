@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Server settings. The names are the app's own setting names, so one environment configures both;
  * the defaults equal the app's development defaults (a test keeps them in step).
@@ -15,6 +17,11 @@ export interface ServerSettings {
   smsCode: string;
   /** The app id put into WeChat payment orders (VITE_WECHAT_APP_ID). */
   wechatAppId: string;
+  /**
+   * The key payment notifications are signed with (PAY_PROVIDER_KEY): the provider's and this
+   * server's, never the app's. Without the setting each server instance makes up its own.
+   */
+  payProviderKey: string;
 }
 
 export function settingsFromEnv(env: Record<string, string | undefined> = process.env): ServerSettings {
@@ -23,5 +30,6 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     signSecret: pick('VITE_SIGN_SECRET', SETTING_DEFAULTS.signSecret),
     smsCode: pick('SMS_CODE', SETTING_DEFAULTS.smsCode),
     wechatAppId: pick('VITE_WECHAT_APP_ID', SETTING_DEFAULTS.wechatAppId),
+    payProviderKey: pick('PAY_PROVIDER_KEY', randomBytes(32).toString('hex')),
   };
 }

@@ -150,7 +150,7 @@ const USER_AGREEMENT = agreement('用户服务协议', '本协议是您与本应
 
 /** The page named `name` for `aliasCode`: a purchase page's alias code picks its own agreement. */
 export function legalPage(name: string, aliasCode = ''): string | undefined {
-  if (name === 'service') return SERVICE_PAGES[aliasCode] ?? USER_AGREEMENT;
+  if (name === 'service') return Object.hasOwn(SERVICE_PAGES, aliasCode) ? SERVICE_PAGES[aliasCode] : USER_AGREEMENT;
   if (name === 'policy') return POLICY;
   return undefined;
 }

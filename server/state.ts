@@ -58,6 +58,9 @@ export interface Order {
   paid: boolean;
 }
 
+/** Paper attempts a user keeps; an older one is forgotten, and submitting it answers "not found". */
+export const ATTEMPTS_PER_USER = 20;
+
 /** Today's date as the server prints it. */
 export const today = () => new Date().toISOString().slice(0, 10);
 
@@ -71,6 +74,8 @@ export class ServerState {
   readonly tokens = new Map<string, number>();
   readonly attempts = new Map<number, Attempt>();
   readonly orders = new Map<string, Order>();
+  /** Attempt ids per user (null: no login), oldest first. */
+  private readonly attemptIds = new Map<number | null, number[]>();
 
   tick(): number {
     return ++this.seq;
@@ -115,12 +120,22 @@ export class ServerState {
     this.users.delete(user.id);
     for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
     for (const [key, id] of this.usersByKey) if (id === user.id) this.usersByKey.delete(key);
+    for (const id of this.attemptIds.get(user.id) ?? []) this.attempts.delete(id);
+    this.attemptIds.delete(user.id);
   }
 
   startAttempt(paperId: number, modeType: number, user: User | undefined, questionIds: number[], historyKey = paperId): Attempt {
     const attempt: Attempt = { id: this.nextAttemptId++, paperId, historyKey, modeType, userId: user?.id ?? null, questionIds, answers: new Map(), submitted: false, seq: this.tick() };
     this.attempts.set(attempt.id, attempt);
+    this.forgetOldAttempts(attempt);
     return attempt;
+  }
+
+  private forgetOldAttempts(newest: Attempt): void {
+    const ids = this.attemptIds.get(newest.userId) ?? [];
+    ids.push(newest.id);
+    while (ids.length > ATTEMPTS_PER_USER) this.attempts.delete(ids.shift()!);
+    this.attemptIds.set(newest.userId, ids);
   }
 
   /** The user's newest open attempt that holds the question. */
@@ -144,6 +159,11 @@ export class ServerState {
     };
     this.orders.set(order.outTradeNo, order);
     return order;
+  }
+
+  findOrder(ref: { prepayId: string } | { outTradeNo: string }): Order | undefined {
+    if ('outTradeNo' in ref) return this.orders.get(ref.outTradeNo);
+    return [...this.orders.values()].find((o) => o.prepayId === ref.prepayId);
   }
 
   /** Completes an order as the payment provider's notification would; false when unknown. */

@@ -11,12 +11,18 @@ import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
 /**
- * What the simulators need of the app's surroundings: the simulated WeChat reports a payment to the
- * sample server's notification address, as the provider's server would.
+ * What the simulators need of the app's surroundings: the simulated WeChat and Alipay report a
+ * confirmed payment to the sample server's simulated provider, which notifies the merchant side,
+ * signed; the cashier looks up there what a WeChat order costs.
  */
 function simulatorDefaults(): SimConfig {
   try {
-    return { wechat: { payNotifyUrl: new URL('/pay/notify', settings.apiBaseUrl).href } };
+    const payNotifyUrl = new URL('/provider/confirm', settings.apiBaseUrl).href;
+    return {
+      wechat: { payNotifyUrl },
+      alipay: { payNotifyUrl },
+      cashier: { orderLookupUrl: new URL('/provider/order', settings.apiBaseUrl).href },
+    };
   } catch {
     return {};
   }

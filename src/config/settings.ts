@@ -18,6 +18,11 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positiveNumber(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Base URL of the question-bank API, ending in "/api". */
   apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api'),
@@ -39,6 +44,11 @@ export const settings = {
   oneTapAndroidSdkKey: setting('VITE_ONE_TAP_ANDROID_SDK_KEY', 'c2FtcGxlLW9uZS10YXAta2V5LWZvci1kZXZlbG9wbWVudC1vbmx5'),
   oneTapIosSdkKey: setting('VITE_ONE_TAP_IOS_SDK_KEY', ''),
   customerServiceNumber: setting('VITE_CUSTOMER_SERVICE_NUMBER', '400-800-1234'),
+  /**
+   * A request with no answer after this many milliseconds fails as a lost connection: a browser
+   * never ends a dead connection by itself.
+   */
+  requestTimeoutMs: positiveNumber(setting('VITE_REQUEST_TIMEOUT_MS', '30000'), 30000),
 } as const;
 
 export type Settings = typeof settings;

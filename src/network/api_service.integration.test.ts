@@ -8,6 +8,8 @@ import { requestLog } from './core/request_log';
 import { dismissAllToasts, toastLayer } from '../platform/toast';
 
 const SECRET = 'qbanksig2024';
+/** The request time-out of these tests: short, so a server that never answers ends a call soon. */
+const TIMEOUT_MS = 600;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 let server: TestServer;
@@ -18,7 +20,7 @@ let channel: typeof import('../config/variable_channel');
 
 beforeAll(async () => {
   server = await startTestServer();
-  (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: server.url };
+  (globalThis as { __APP_SETTINGS__?: Record<string, string> }).__APP_SETTINGS__ = { VITE_API_BASE_URL: server.url, VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) };
   net = await import('./index');
   records = await import('../generated_code');
   channel = await import('../config/variable_channel');
@@ -125,6 +127,7 @@ describe('failure matrix', () => {
     ['data a bare value', { kind: 'data', data: 7 }, logged_only],
     ['an integer beyond 2^53', { kind: 'raw', body: '{"code":200,"msg":"","data":{"list":[{"id":9007199254740993}]}}' }, logged_only],
     ['a dropped connection', { kind: 'drop' }, logged_only],
+    ['no answer within the time-out', { kind: 'noanswer' }, logged_only],
   ])('%s', async (_, fault, expected) => {
     for (const path of ['/article/list', '/dailyTest/topics']) await server.control.fault({ path, ...fault });
     const seen: [string, string | undefined][] = [];
@@ -149,10 +152,13 @@ describe('failure matrix', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('keeps waiting on a server that never answers, with no time-out of its own', async () => {
+  it('waits for a slow server until the time-out, then fails the call', async () => {
     await server.control.fault({ path: '/dailyTest/list', kind: 'noanswer' });
-    const outcome = await Promise.race([net.ApiService.requestDailyTestList(2001, 1).then(() => 'done', () => 'failed'), new Promise((r) => setTimeout(() => r('pending'), 400))]);
-    expect(outcome).toBe('pending');
+    const call = net.ApiService.requestDailyTestList(2001, 1).then(() => 'done', () => 'failed');
+    const early = await Promise.race([call, new Promise((r) => setTimeout(() => r('pending'), TIMEOUT_MS / 2))]);
+    expect(early).toBe('pending');
+    expect(await call).toBe('failed');
+    expect(logged.filter((line) => line.includes('timeout'))).toHaveLength(1);
   });
 });
 

@@ -41,6 +41,8 @@ export class AppVantroClient implements VantroTransport {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // No answer in time fails like a lost connection (a transport failure, logged only).
+      timeout: requestContext().timeoutMs(),
     });
     this.services = [Apis.create(this)];
     return this;

@@ -27,5 +27,6 @@ export function requestContext() {
     token: () => UserUtil.getToken(),
     signSecret: () => settings.signSecret,
     passwordSalt: () => settings.passwordSalt,
+    timeoutMs: () => settings.requestTimeoutMs,
   };
 }

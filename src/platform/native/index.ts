@@ -7,6 +7,9 @@ export type { Simulator } from './registry';
 export { addSimOverlay } from './sim_overlay_host';
 export { CallLog, maskSecrets, MASK, SECRET_ARG_KEYS, type SimCall } from './call_log';
 export { NOT_SCRIPTED, scriptedAnswer } from './scripted';
+export { wechatSim, type WechatSimConfig, type WechatPayAnswer } from './wechat_sim';
+export { alipaySim, type AlipaySimConfig, type AlipayPayAnswer } from './alipay_sim';
+export { cashierSim, type CashierSimConfig } from './cashier_sim';
 
 import type { AdSim } from './ad_sim';
 import type { KpPluginSim } from './kp_plugin_sim';

@@ -40,7 +40,7 @@ export interface WechatSimConfig extends ScriptedFailures {
   authState?: string;
   /** Default 'success'. */
   pay?: WechatPayAnswer;
-  /** Where a successful payment is reported, as the provider's server tells the merchant's: POST {"prepayid"}. */
+  /** Where a payment the payer confirmed is reported, the provider's side: POST {"prepayid"}. */
   payNotifyUrl?: string;
   /** Time until a response arrives (the user switching back from WeChat). Default 300 ms. */
   responseDelayMs?: number;
@@ -100,9 +100,10 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
 
   protected installChannels(): void {
     new MethodChannel(METHOD_CHANNEL).setMethodCallHandler((method, args) => this.handle(method, args));
+    // A cancelled subscription's sink ignores later events by itself; clearing every sink on one
+    // cancel would cut off the other listeners (the login's and a purchase page's).
     new EventChannel(EVENT_CHANNEL).setStreamHandler({
       onListen: (_args, sink) => void this.sinks.add(sink),
-      onCancel: () => this.sinks.clear(),
     });
   }
 

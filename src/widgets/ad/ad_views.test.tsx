@@ -70,11 +70,11 @@ describe('FeedAdsPage', () => {
   it('a render report that arrives after the user dismissed the ad does not bring it back', async () => {
     adSim.install({ feedRenderDelayMs: 200 });
     render(<FeedAdsPage />);
-    await settleUi();
+    const logged = (line: string) =>
+      waitFor(() => expect(logLines()).toContainEqual(expect.stringContaining(line)), { timeout: 3000 });
+    await logged('register feed view channel');
     fireEvent.click(view.getByLabelText('关闭广告'));
-    await waitFor(() =>
-      expect(logLines()).toContainEqual(expect.stringContaining('feed view callback onRenderSuccess')),
-    );
+    await logged('feed view callback onRenderSuccess');
     await settleUi();
     expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
   });

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+/** Short, so the test need not wait the production 30 seconds. */
+const TIMEOUT_MS = 2500;
+const OPENER = '/studyHistory';
+const examPoint = { chapterId: 2001011, chapterName: '马克思主义哲学', subjectID: 2001, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true };
+
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
+
+test('a question session whose loader never answers gives the page back after the time-out', async ({ page, api }) => {
+  await api.control.fault({ path: '/chapters/topics', kind: 'noanswer' });
+  await openApp(page, { api, user: await api.control.login(), settings: { VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
+  const opened = Date.now();
+  await page.evaluate(
+    ({ opener, args }) => {
+      const nav = window.__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed('/examination', args);
+    },
+    { opener: OPENER, args: examPoint },
+  );
+
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await page.waitForTimeout(TIMEOUT_MS / 2);
+  await expect(overlay).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('waiting.png') });
+
+  await expect(overlay).toHaveCount(0, { timeout: TIMEOUT_MS * 2 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(TIMEOUT_MS);
+  const session = page.getByTestId('examination-page');
+  await expect(session.locator('.exam-title-text')).toHaveText('马克思主义哲学');
+  await expect(session.locator('.exam-content')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('after-time-out.png') });
+
+  await session.locator('.exam-title-back').click();
+  await expect.poll(() => route(page)).toBe(OPENER);
+});

@@ -1,0 +1,338 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { HOLD_ON_SPLASH, expect, openApp, storedTexts, test } from './fixtures';
+
+const OPENER = '/studyHistory';
+const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vip_${name}.png` });
+
+const appNav = (page: Page) => ({
+  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
+  back: () => page.evaluate(() => window.__app.nav.systemBack()),
+});
+
+/** Opens `route` over a page of its own, logged in, with the exam category stored. */
+async function openPurchasePage(page: Page, api: TestServer, route: string) {
+  await openApp(page, {
+    api,
+    user: await api.control.login(),
+    init: HOLD_ON_SPLASH + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(
+    ({ opener, route }) => {
+      const nav = window.__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed(route);
+    },
+    { opener: OPENER, route },
+  );
+}
+
+test("the VIP centre lists the category's subjects with the first unbought one selected", async ({
+  page,
+  api,
+}) => {
+  await openPurchasePage(page, api, '/vipCenter');
+  // The centre asks for a page interstitial when it opens.
+  await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  const centre = page.getByTestId('vip-center-page');
+  await expect(centre.getByTestId('vip-product')).toHaveCount(5);
+  await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
+  await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
+  await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
+  await page.waitForTimeout(400);
+  await shot(page, 'centre');
+  await centre.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await shot(page, 'centre_scrolled');
+});
+
+test('the PLUS page shows the plans in a strip with the first chosen', async ({ page, api }) => {
+  await openPurchasePage(page, api, '/vipUpgradePage');
+  const plus = page.getByTestId('vip-upgrade-page');
+  await expect(plus.getByTestId('plus-plan')).toHaveCount(3);
+  await expect(plus.getByTestId('plus-price')).toHaveText('0.10');
+  await expect(plus.getByTestId('plus-chosen')).toHaveText('已选:购买PLUS月卡会员');
+  await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
+  await plus.getByTestId('plus-plan').nth(2).click();
+  await expect(plus.getByTestId('plus-price')).toHaveText('168.00');
+  await page.waitForTimeout(400);
+  await shot(page, 'plus');
+  await plus.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await shot(page, 'plus_scrolled');
+});
+
+test.describe('leaving without buying meets the limited offer', () => {
+  for (const { route, testId } of [
+    { route: '/vipCenter', testId: 'vip-center-page' },
+    { route: '/vipUpgradePage', testId: 'vip-upgrade-page' },
+  ]) {
+    test(`${route}: "再想想" stays as it was, back and a tap beside do nothing, "放弃优惠" leaves`, async ({
+      page,
+      api,
+    }) => {
+      await openPurchasePage(page, api, route);
+      const purchase = page.getByTestId(testId);
+      const closeAd = page.getByRole('button', { name: '关闭广告' });
+      if (route === '/vipCenter') await closeAd.click();
+      await purchase.getByTestId('pay-row-0').click();
+      const dialog = page.getByTestId('dialog-limited-preferential');
+      // The title bar's back and the system back alike.
+      await purchase.getByTestId('title-bar-back').click();
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(300);
+      if (route === '/vipCenter') await shot(page, 'limited_offer');
+      await appNav(page).back();
+      await page.mouse.click(20, 780);
+      await expect(dialog).toBeVisible();
+      await dialog.getByText('再想想').click();
+      await expect(dialog).toBeHidden();
+      await expect(purchase.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
+      await appNav(page).back();
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toBeHidden();
+      await appNav(page).back();
+      await dialog.getByText('放弃优惠').click();
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+    });
+  }
+
+  test("with every subject bought, the VIP centre's back leaves at once", async ({ page, api }) => {
+    await api.control.fault({
+      path: '/subjectProduct/list',
+      kind: 'data',
+      data: {
+        product_list: [{ id: 1, is_buy: true, price: '9.90', product_name: '政治', subject_id: 2001 }],
+      },
+    });
+    await openPurchasePage(page, api, '/vipCenter');
+    await page.getByRole('button', { name: '关闭广告' }).click();
+    const centre = page.getByTestId('vip-center-page');
+    await expect(centre.getByTestId('vip-product')).toHaveCount(1);
+    await centre.getByTestId('activate-now').click();
+    await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
+    await appNav(page).back();
+    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+  });
+});
+
+test('the privilege pages: one privilege per tab, "历史真题" over "历年真题"', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app.nav.toNamed('/vipPrivilege'));
+  const privilege = page.getByTestId('vip-privilege-page');
+  const tabs = privilege.getByRole('tab');
+  await expect(tabs).toHaveText(['每日一练', '模拟试题', '考点练习', '历史真题', '免扰畅学']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(privilege.getByTestId('privilege-tab-0')).toContainText('1/5');
+  await page.waitForTimeout(400);
+  await shot(page, 'privilege');
+  await tabs.nth(3).click();
+  const fourth = privilege.getByTestId('privilege-tab-3');
+  await expect(fourth).toContainText('历年真题');
+  await expect(fourth).toContainText('4/5');
+  await tabs.nth(4).click();
+  await expect(privilege.getByTestId('privilege-tab-4')).toContainText(
+    '会员：免分享、好评解锁打扰，提升学习效率',
+  );
+  await expect(privilege.getByTestId('privilege-tab-4')).toContainText('5/5');
+  await appNav(page).back();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash']);
+});
+
+test('the question-pack screen: fixed texts, choices that mark themselves, a buy button without action', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app.nav.toNamed('/purchaseSubjectPage'));
+  const pack = page.getByTestId('purchase-subject-page');
+  const tiles = pack.getByTestId('pack-period');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.first()).not.toContainText('6.0折');
+  await expect(tiles.nth(1)).toContainText('6.0折');
+  await page.waitForTimeout(400);
+  await shot(page, 'question_pack');
+  await tiles.nth(3).click();
+  await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
+  await expect(tiles.first()).toContainText('6.0折');
+  await pack.getByText('立即购买').click();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
+  await pack.getByText('《学员服务条款》').click();
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
+  const args = await page.evaluate(
+    () =>
+      (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
+  );
+  expect(args).toEqual({
+    webUrl: 'http://127.0.0.1:8787/legal/service?appId=29&aliasCode=11',
+    title: '用户协议',
+  });
+});
+
+const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
+
+/** A finger swipe across the question area to the next question. */
+async function swipe(page: Page) {
+  const xs = [330, 300, 250, 190, 130, 70];
+  await page.mouse.move(xs[0], 520);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
+  await page.mouse.up();
+}
+
+const onQuestion = (page: Page, index: number) =>
+  expect
+    .poll(
+      () =>
+        page
+          .getByTestId(`exam-content-${index}`)
+          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      { timeout: 5000 },
+    )
+    .toBe(0);
+
+test('a user on the free limit buys the subject with WeChat Pay and answers past the limit', async ({
+  page,
+  api,
+}) => {
+  await openApp(page, {
+    api,
+    user: await api.control.login(),
+    init: HOLD_ON_SPLASH + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(
+    ({ opener, chapterId }) => {
+      const nav = window.__app.nav;
+      nav.toNamed(opener);
+      nav.toNamed('/examination', {
+        chapterId,
+        chapterName: '马克思主义哲学',
+        subjectID: 2001,
+        questionType: 0,
+        answerType: 1,
+        questionCountType: 30,
+      });
+    },
+    { opener: OPENER, chapterId: PHILOSOPHY },
+  );
+  const session = page.getByTestId('examination-page');
+  await expect(session.getByTestId('exam-content-0')).toBeVisible();
+  for (let i = 1; i <= 4; i++) {
+    await swipe(page);
+    await onQuestion(page, i);
+  }
+  await swipe(page);
+  await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
+  await page.getByTestId('DialogFreeExam').getByText('立即开通').click();
+
+  const centre = page.getByTestId('vip-center-page');
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await expect(centre.getByTestId('vip-product').first()).toHaveAttribute('aria-checked', 'true');
+  await centre.getByTestId('activate-now').click();
+  const sheet = page.getByTestId('sim-cashier-wechat');
+  await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥199.00');
+  await page.waitForTimeout(300);
+  await shot(page, 'sheet_wechat');
+  await sheet.getByText('确认支付').click();
+
+  // The centre stores the new list, tells the app and leaves: the session lifts its limit.
+  await expect(centre).toHaveCount(0);
+  await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    window.__app.storage.read('subject_vip_list'),
+  );
+  expect((stored as string[]).map((text) => JSON.parse(text).is_buy)).toEqual([
+    true,
+    false,
+    false,
+    false,
+    false,
+  ]);
+  await page.getByTestId('DialogFreeExam').getByText('知道了').click();
+  await swipe(page);
+  await onQuestion(page, 5);
+  await swipe(page);
+  await onQuestion(page, 6);
+  await expect(page.getByTestId('DialogFreeExam')).toHaveCount(0);
+
+  // Opened again, the centre shows the subject bought.
+  await page.evaluate(() => window.__app.nav.toNamed('/vipCenter'));
+  const again = page.getByTestId('vip-center-page');
+  await page
+    .getByRole('button', { name: '关闭广告' })
+    .click()
+    .catch(() => undefined);
+  await expect(again.getByTestId('vip-badge')).toHaveText('已开通');
+  await expect(again.getByTestId('vip-product').first()).toContainText('已购买');
+  await expect(again.getByTestId('vip-sum')).toHaveText('99.00');
+  await page.waitForTimeout(300);
+  await shot(page, 'centre_after_buying');
+});
+
+test.describe('a payment that does not go through leaves everything as it was', () => {
+  for (const { name, sims, act } of [
+    {
+      name: 'WeChat Pay cancelled on its sheet',
+      sims: {},
+      act: async (page: Page) =>
+        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).click(),
+    },
+    {
+      name: 'Alipay cancelled on its sheet',
+      sims: {},
+      alipay: true,
+      act: async (page: Page) => {
+        await expect(page.getByTestId('sim-cashier-alipay').getByTestId('sim-cashier-amount')).toHaveText(
+          '¥199.00',
+        );
+        await shot(page, 'sheet_alipay');
+        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).click();
+        await expect(page.getByText('支付失败')).toBeVisible();
+      },
+    },
+    {
+      name: 'the Alipay SDK failing',
+      sims: { alipay: { errors: { pay: { code: '4000', message: 'sdk failed' } } } },
+      alipay: true,
+      act: async (page: Page) => expect(page.getByText('支付失败')).toBeVisible(),
+    },
+  ] as {
+    name: string;
+    sims: Record<string, unknown>;
+    alipay?: boolean;
+    act: (page: Page) => Promise<unknown>;
+  }[]) {
+    test(name, async ({ page, api }) => {
+      const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', isOnlySplashAd: true }, ...sims })};`;
+      await openApp(page, {
+        api,
+        user: await api.control.login(),
+        init: init + storedTexts({ subject_info: CATEGORY }),
+      });
+      await page.evaluate((opener) => {
+        const nav = window.__app.nav;
+        nav.toNamed(opener);
+        nav.toNamed('/vipCenter');
+      }, OPENER);
+      const centre = page.getByTestId('vip-center-page');
+      await expect(centre.getByTestId('vip-product')).toHaveCount(5);
+      const isAlipay = name.includes('Alipay');
+      if (isAlipay) await centre.getByTestId('pay-row-0').click();
+      await centre.getByTestId('activate-now').click();
+      await act(page);
+      await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(0);
+      await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
+      await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
+      expect(
+        await page.evaluate(() => window.__app.storage.read('subject_vip_list')),
+      ).toBeUndefined();
+      // Nothing was bought, and once the outcome is in the page takes a new order.
+      if (name.includes('failing')) return;
+      await expect(async () => {
+        await centre.getByTestId('activate-now').click();
+        await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: 500 });
+      }).toPass();
+    });
+  }
+});
