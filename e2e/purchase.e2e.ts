@@ -286,6 +286,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
         await expect(page.getByTestId('sim-cashier-alipay').getByTestId('sim-cashier-amount')).toHaveText(
           '¥199.00',
         );
+        await page.waitForTimeout(400);
         await shot(page, 'sheet_alipay');
         await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).click();
         await expect(page.getByText('支付失败')).toBeVisible();
@@ -336,3 +337,81 @@ test.describe('a payment that does not go through leaves everything as it was', 
     });
   }
 });
+
+test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload', async ({ page, api }) => {
+  const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true } })};`;
+  await openApp(page, {
+    api,
+    user: await api.control.login(),
+    init: init + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as AppWindow & { __app: { storage: { write(k: string, v: unknown): Promise<void> } } }
+    ).__app;
+    await app.storage.write('subject_info_list', [
+      JSON.stringify({ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null }),
+    ]);
+    app.nav.toNamed('/highFrequencySubjectPage', { index: 0, isPlusVip: false });
+  });
+  const row = page.getByTestId('high-freq-row').first();
+  await row.click();
+  const plus = page.getByTestId('vip-upgrade-page');
+  await expect(plus.getByTestId('plus-plan')).toHaveCount(3);
+  await plus.getByTestId('pay-row-0').click();
+  await plus.getByTestId('activate-now').click();
+  const sheet = page.getByTestId('sim-cashier-alipay');
+  await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥0.10');
+  await sheet.getByText('确认付款').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(plus).toHaveCount(0);
+  expect(await appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
+  // The same page, not reloaded, now opens the row's questions.
+  await row.click();
+  await expect(page.getByTestId('examination-page')).toBeVisible();
+  await expect
+    .poll(() => appNav(page).stack())
+    .toEqual(['/splash', '/highFrequencySubjectPage', '/examination']);
+});
+
+test('the purchase pages show the profile of the main screen: its nickname and avatar', async ({
+  page,
+  api,
+}) => {
+  const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true } })};`;
+  await openApp(page, {
+    api,
+    user: await api.control.login('13900139000'),
+    init: init + storedTexts({ subject_info: CATEGORY }),
+  });
+  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/main'));
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  for (const route of ['/vipCenter', '/vipUpgradePage']) {
+    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    const header = page.locator(`[data-route="${route}"] .purchase-user`);
+    await expect(header).toContainText('澜测学员');
+    await expect(header.getByTestId('purchase-avatar')).toHaveAttribute('src', /avatar\.svg$/);
+  }
+});
+
+for (const { route, title } of [
+  { route: '/vipCenter', title: '会员服务协议' },
+  { route: '/vipUpgradePage', title: '用户协议' },
+]) {
+  test(`${route}: "会员服务协议" opens the membership agreement titled "${title}"`, async ({ page, api }) => {
+    const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true } })};`;
+    await openApp(page, {
+      api,
+      user: await api.control.login(),
+      init: init + storedTexts({ subject_info: CATEGORY }),
+    });
+    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
+    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
+    );
+    expect(args).toEqual({ webUrl: `${api.origin}/legal/service?appId=29&aliasCode=15`, title });
+  });
+}

@@ -68,6 +68,16 @@ describe('Alipay bridge and its simulator', () => {
     }
   });
 
+  it('a scripted answer wins over the cashier', async () => {
+    start({ pay: 'cancel' });
+    alipaySim.setPayDecider(() => 'success');
+    try {
+      expect((await new Alipay().pay(ORDER)).resultStatus).toBe('6001');
+    } finally {
+      alipaySim.setPayDecider(null);
+    }
+  });
+
   it('a paid order is reported to the server before the app hears of it, so the purchase shows', async () => {
     await storage().write('user_info', JSON.stringify(await api.control.login()));
     start({ payNotifyUrl: `${api.origin}/provider/confirm` });

@@ -113,8 +113,16 @@ describe('WeChat simulator: payment', () => {
     expect(wechatSim.calls.at(-1)).toMatchObject({ method: 'pay', args: PAY });
   });
 
-  it('a decider (a cashier screen) answers instead of the configuration, when it is ready', async () => {
+  it('a scripted answer wins over a decider (a cashier screen)', async () => {
     start({ pay: 'fail' });
+    wechatSim.setPayDecider(() => 'success');
+    await wevo.pay(PAY);
+    await until(() => responses.length > 0, 'the response');
+    expect(responses).toEqual([{ type: 'pay', extData: null, errCode: -1, errStr: '支付失败' }]);
+  });
+
+  it('without a scripted answer a decider (a cashier screen) answers, when it is ready', async () => {
+    start();
     const choice = deferred<'success' | 'cancel'>();
     const seen: unknown[] = [];
     wechatSim.setPayDecider((request) => (seen.push(request), choice.promise));

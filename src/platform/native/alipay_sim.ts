@@ -19,7 +19,7 @@ export const AlipayStatus = {
 export type AlipayPayAnswer = 'success' | 'cancel' | 'fail' | 'pending' | 'noAnswer' | Record<string, string>;
 
 export interface AlipaySimConfig extends ScriptedFailures {
-  /** Default 'success'; a cashier screen, when one is shown, decides instead. */
+  /** Set, it answers every payment; unset, a cashier screen decides (else 'success'). */
   pay?: AlipayPayAnswer;
   /** Where a successful payment is reported, as the provider's server tells the merchant's: POST {"outTradeNo"}. */
   payNotifyUrl?: string;
@@ -108,8 +108,10 @@ export class AlipaySim extends SimulatorBase<AlipaySimConfig> {
   private async pay(rawArgs: unknown): Promise<Record<string, string>> {
     const args = (rawArgs ?? {}) as { orderString?: unknown };
     const order = readAlipayOrder(typeof args.orderString === 'string' ? args.orderString : '');
-    const decide = this.payDecider;
-    const answer = await Promise.resolve(decide ? decide(order) : (this.config.pay ?? 'success')).catch(
+    // A test's scripted answer wins over the cashier screen.
+    const scripted = this.config.pay;
+    const decide = scripted === undefined ? this.payDecider : null;
+    const answer = await Promise.resolve(decide ? decide(order) : (scripted ?? 'success')).catch(
       (): AlipayPayAnswer => 'fail',
     );
     // The user never comes back from the cashier: the call never answers.

@@ -32,14 +32,9 @@ function BrandMark({ provider }: { provider: CashierPayment['provider'] }) {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
       <rect width="24" height="24" rx="6" fill="#1677FF" />
-      <path
-        d="M6 9.5h12M12 6v4M8 13.5h8c-.8 2.6-3.3 4.5-6.6 5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <text x="12" y="17.2" textAnchor="middle" fontSize="14" fontWeight="700" fill="#fff">
+        支
+      </text>
     </svg>
   );
 }

@@ -38,7 +38,7 @@ export interface WechatSimConfig extends ScriptedFailures {
   authCode?: string;
   /** Sent instead of the request's own state (a response meant for another request). */
   authState?: string;
-  /** Default 'success'. */
+  /** Set, it answers every payment, over a cashier screen; unset, the cashier decides (else 'success'). */
   pay?: WechatPayAnswer;
   /** Where a payment the payer confirmed is reported, the provider's side: POST {"prepayid"}. */
   payNotifyUrl?: string;
@@ -165,9 +165,11 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
 
   private pay(request: WechatPayRequest): boolean {
     if (!this.installed) return false;
-    const decide = this.payDecider;
-    if (!decide && this.config.pay === 'refuse') return false;
-    void Promise.resolve(decide ? decide(request) : (this.config.pay ?? 'success'))
+    // A test's scripted answer wins over the cashier screen.
+    const scripted = this.config.pay;
+    if (scripted === 'refuse') return false;
+    const decide = scripted === undefined ? this.payDecider : null;
+    void Promise.resolve(decide ? decide(request) : (scripted ?? 'success'))
       .catch((): WechatPayAnswer => 'fail')
       .then((answer) => this.finishPayment(request, answer));
     return true;

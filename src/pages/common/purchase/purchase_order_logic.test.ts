@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../platform/container';
 import { wechatSim } from '../../../platform/native';
 import { nav } from '../../../platform/navigation';
@@ -201,6 +201,26 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     await until(() => !logic.ordering, 'the order to end');
     logic.onTapPay();
     await until(() => wechatPays().length === 2, 'the second hand-over');
+  });
+
+  it('coming back to the foreground after the hand-over to WeChat ends the order, even without a response', async () => {
+    // The page's visibility, as the platform reports the app going to the background and back.
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    const turn = (state: 'hidden' | 'visible') => {
+      page.visibilityState = state;
+      page.dispatchEvent(new Event('visibilitychange'));
+    };
+    installPaymentSims(api, { wechat: { pay: 'noAnswer' } });
+    const logic = await open(member);
+    logic.onTapPay();
+    await until(() => wechatPays().length === 1, 'the hand-over');
+    turn('hidden');
+    expect(logic.ordering).toBe(true);
+    turn('visible');
+    expect(logic.ordering).toBe(false);
+    logic.onTapPay();
+    await until(() => wechatPays().length === 2, 'a second hand-over');
   });
 
   it.each([

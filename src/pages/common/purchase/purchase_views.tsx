@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { container } from '../../../platform/container';
 import { nav } from '../../../platform/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { H5Type, H5UrlUtil } from '../../../utils/h5_url_util';
 import { UserUtil } from '../../../utils/user_util';
 import { MyImage } from '../../../widgets/my_image';
 import { productImageUrl } from '../../../widgets/ui';
+import { SkinMineLogic } from '../../mine/skin_mine_logic';
 import { PayType } from './purchase_order_logic';
 import './purchase.css';
 
@@ -18,9 +20,14 @@ export interface PurchaseProfile {
   readonly headImgUrl: string;
 }
 
-/** The profile controller of the main screen, or the stored login when the main screen is not open. */
+/** The main screen's profile controller, or the stored login when the main screen is not open. */
 export function findPurchaseProfile(): PurchaseProfile {
-  return { nickname: UserUtil.getNickName(), headImgUrl: UserUtil.getHeaderUrl() };
+  return (
+    container.tryFind(SkinMineLogic) ?? {
+      nickname: UserUtil.getNickName(),
+      headImgUrl: UserUtil.getHeaderUrl(),
+    }
+  );
 }
 
 /** The user's avatar, name and a line inviting them to join. */
