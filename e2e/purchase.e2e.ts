@@ -384,10 +384,10 @@ test('the purchase pages show the profile of the main screen: its nickname and a
     user: await api.control.login('13900139000'),
     init: init + storedTexts({ subject_info: CATEGORY }),
   });
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/main'));
+  await page.evaluate(() => window.__app.nav.toNamed('/main'));
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   for (const route of ['/vipCenter', '/vipUpgradePage']) {
-    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     const header = page.locator(`[data-route="${route}"] .purchase-user`);
     await expect(header).toContainText('澜测学员');
     await expect(header.getByTestId('purchase-avatar')).toHaveAttribute('src', /avatar\.svg$/);
@@ -405,7 +405,7 @@ for (const { route, title } of [
       user: await api.control.login(),
       init: init + storedTexts({ subject_info: CATEGORY }),
     });
-    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(
