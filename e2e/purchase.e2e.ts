@@ -346,9 +346,7 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
     init: init + storedTexts({ subject_info: CATEGORY }),
   });
   await page.evaluate(async () => {
-    const app = (
-      window as unknown as AppWindow & { __app: { storage: { write(k: string, v: unknown): Promise<void> } } }
-    ).__app;
+    const app = window.__app;
     await app.storage.write('subject_info_list', [
       JSON.stringify({ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null }),
     ]);
