@@ -1,7 +1,8 @@
 // The main shell under load, in Chromium with 4x CPU throttling: (1) from the splash's decision to
 // open "/main" to the first painted frame of the home tab with its tiles, beside the splash's own
 // first paint; (2) the frame times while a finger-speed scroll runs through the discover tab's
-// 126-article list once all its pages have loaded (each frame < 50 ms). The API replies are served
+// 126-article list once all its pages have loaded (each frame < 50 ms), beside the same scroll over a
+// static page of the same rows (what the machine itself gives). The API replies are served
 // by the bench itself, so the figures do not depend on the sample data.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -139,6 +140,25 @@ async function startUp() {
   return times;
 }
 
+/**
+ * The same scroll over a static page of the same 126 rows, same throttling: what the machine itself
+ * gives, beside the app's figures.
+ */
+async function staticListFrames() {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const row = (a) =>
+    `<div style="margin:0 16px 10px;padding:14px;background:#fff;border-radius:10px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${a.title}</div>`;
+  await page.setContent(
+    `<meta charset="utf-8"><div id="list" style="position:absolute;inset:0;overflow-y:auto;background:#f5f6fa">${ARTICLE_LIST.map(row).join('')}</div>`,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const frames = [];
+  for (let i = 0; i < RUNS; i++) frames.push(...(await scrollThrough(page, page.locator('#list'))));
+  await page.close();
+  return frames;
+}
+
 /** Opens the discover tab and loads every page of the 126-article list. */
 async function loadAllArticles(page) {
   await page.locator('.bottom-bar__cell').nth(1).click();
@@ -153,21 +173,24 @@ async function loadAllArticles(page) {
   return rows.count();
 }
 
-/** Frame intervals while the list scrolls from its top to its end, 24 px a frame. */
-async function scrollThrough(page) {
-  const scroller = page.locator('.load-more-list:has([data-category="1"])');
+/** Frame intervals while `scroller` scrolls from its top to its end, 24 px a frame. */
+async function scrollThrough(page, scroller) {
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(300);
   return scroller.evaluate(
     (el) =>
       new Promise((done) => {
         const intervals = [];
+        // the end is measured once: the ticks only write, so no frame is made to lay out early
+        const end = el.scrollHeight - el.clientHeight;
+        let position = 0;
         let last = performance.now();
         const tick = (now) => {
           intervals.push(now - last);
           last = now;
-          el.scrollTop += 24;
-          if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) requestAnimationFrame(tick);
+          position = Math.min(end, position + 24);
+          el.scrollTop = position;
+          if (position < end) requestAnimationFrame(tick);
           else done(intervals.slice(1));
         };
         requestAnimationFrame(tick);
@@ -188,8 +211,10 @@ try {
   await page.getByTestId('index-tile').first().waitFor();
   const loaded = await loadAllArticles(page);
   const frames = [];
-  for (let i = 0; i < RUNS; i++) frames.push(...(await scrollThrough(page)));
+  const list = page.locator('.load-more-list:has([data-category="1"])');
+  for (let i = 0; i < RUNS; i++) frames.push(...(await scrollThrough(page, list)));
   await page.close();
+  const baseline = await staticListFrames();
   const result = {
     cpuThrottling: CPU_THROTTLING,
     runs: RUNS,
@@ -201,6 +226,9 @@ try {
     scrollFrameMaxMs: round(Math.max(...frames)),
     scrollFrameMedianMs: round(median(frames)),
     scrollFramesOverBudget: frames.filter((f) => f >= FRAME_BUDGET_MS).length,
+    staticListFrameMaxMs: round(Math.max(...baseline)),
+    staticListFrameMedianMs: round(median(baseline)),
+    staticListFramesOverBudget: baseline.filter((f) => f >= FRAME_BUDGET_MS).length,
     frameBudgetMs: FRAME_BUDGET_MS,
   };
   console.log('main shell');
@@ -208,7 +236,10 @@ try {
     `  splash first paint       ${result.splashFirstPaintMs} ms; decision → home tiles painted ${result.decisionToHomeFrameMs} ms; ratio ${result.ratio} (CPU x${CPU_THROTTLING}, median of ${RUNS})`,
   );
   console.log(
-    `  scrolling ${loaded} articles   ${frames.length} frames, max ${result.scrollFrameMaxMs} ms, median ${result.scrollFrameMedianMs} ms (budget < ${FRAME_BUDGET_MS} ms)`,
+    `  scrolling ${loaded} articles   ${frames.length} frames, max ${result.scrollFrameMaxMs} ms, median ${result.scrollFrameMedianMs} ms, ${result.scrollFramesOverBudget} at or over ${FRAME_BUDGET_MS} ms (budget: every frame < ${FRAME_BUDGET_MS} ms)`,
+  );
+  console.log(
+    `  the same rows, static page  max ${result.staticListFrameMaxMs} ms, median ${result.staticListFrameMedianMs} ms, ${result.staticListFramesOverBudget} at or over ${FRAME_BUDGET_MS} ms (what this machine gives)`,
   );
   writeFileSync(join(out, 'shell.json'), JSON.stringify(result, null, 2) + '\n');
   if (loaded !== ARTICLES || result.scrollFrameMaxMs >= FRAME_BUDGET_MS) process.exitCode = 1;

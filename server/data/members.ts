@@ -1,6 +1,7 @@
 /*
  * A sample member: this phone number logs in as a user who already owns the PLUS plan and every
- * subject pack of 公共课 (1426), with a nickname of its own. Every other number starts with nothing.
+ * subject pack of 公共课 (1426), with a nickname of its own; a second one owns two packs. Every other
+ * number starts with nothing.
  */
 import { PRODUCTS } from './products';
 
@@ -10,8 +11,13 @@ const MEMBER_CATEGORY_ID = 1426;
 /** When the sample membership ends, as the user centre prints it. */
 export const MEMBER_EXPIRES = '2027-06-30 23:59:59';
 
+/** A second sample user who owns two of 公共课's five subject packs (政治 and 英语（二）), nothing else. */
+export const PACK_OWNER_MOBILE = '13900139001';
+const PACK_OWNER_PURCHASES = [20011, 20031];
+
 /** What a user behind `mobile` owns when first seen. */
 export function seededPurchases(mobile: string): number[] {
+  if (mobile === PACK_OWNER_MOBILE) return [...PACK_OWNER_PURCHASES];
   if (mobile !== MEMBER_MOBILE) return [];
   return PRODUCTS.filter(
     (p) =>

@@ -194,6 +194,20 @@ describe('selection, count and sum', () => {
   });
 });
 
+it('a user who owns some packs: those are bought, the first other one is selected', async () => {
+  await storage().write('user_info', JSON.stringify(await api.control.login('13900139001')));
+  const logic = await openCentre();
+  expect(logic.productList.map((p) => [p.product_name, p.price, p.is_buy])).toEqual([
+    ['政治题库VIP', '199.00', true],
+    ['英语一题库VIP', '99.00', false],
+    ['英语二题库VIP', '99.00', true],
+    ['数学一题库VIP', '199.00', false],
+    ['数学二题库VIP', '0.10', false],
+  ]);
+  expect(logic.checkedList).toEqual([false, true, false, false, false]);
+  expect([logic.hasBought, logic.allBought]).toEqual([true, false]);
+});
+
 describe('checks before ordering', () => {
   it.each([
     { name: 'all bought', products: [product(1, '99', true)], taps: [], toast: ALL_BOUGHT_TOAST },
