@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowPageErrors, expect, openApp, test } from './fixtures';
+import { allowPageErrors, animationsDone, expect, openApp, test } from './fixtures';
 import { camera, closeInterstitial, settled, stack } from './journey_steps';
 
 // A short request time-out, so a server that never answers ends the wait within the journey.
@@ -185,6 +185,6 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
 /** A session asks before it lets the user go. */
 async function confirmExit(page: Page) {
   const exit = page.getByTestId('DialogExitExam');
-  await expect(exit).toBeVisible();
+  await animationsDone(exit);
   await exit.getByText('确认退出').click();
 }
