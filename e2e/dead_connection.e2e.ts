@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-interface AppWindow {
-  __app: { nav: { toNamed(name: string, args?: Record<string, unknown>): void; currentRoute: string } };
-}
-
 /** Short, so the test need not wait the production 30 seconds. */
 const TIMEOUT_MS = 2500;
 const OPENER = '/studyHistory';
 const examPoint = { chapterId: 2001011, chapterName: '马克思主义哲学', subjectID: 2001, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true };
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.nav.currentRoute);
+const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 
 test('a question session whose loader never answers gives the page back after the time-out', async ({ page, api }) => {
   await api.control.fault({ path: '/chapters/topics', kind: 'noanswer' });
@@ -18,7 +14,7 @@ test('a question session whose loader never answers gives the page back after th
   const opened = Date.now();
   await page.evaluate(
     ({ opener, args }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
+      const nav = window.__app.nav;
       nav.toNamed(opener);
       nav.toNamed('/examination', args);
     },

@@ -22,6 +22,11 @@ export function storedValues(entries: Record<string, StoredValue>): string {
   return `for (const [k, v] of ${JSON.stringify(pairs)}) localStorage.setItem(k, v);`;
 }
 
+/** An init script that removes stored values before start-up. */
+export function removedValues(keys: string[]): string {
+  return `for (const k of ${JSON.stringify(keys.map(webStorageKey))}) localStorage.removeItem(k);`;
+}
+
 /** `storedValues` for texts (JSON records are stored as texts). */
 export const storedTexts = (entries: Record<string, string>): string => storedValues(entries);
 

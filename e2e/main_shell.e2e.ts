@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { allowPageErrors, expect, openApp, storedValues, test } from './fixtures';
+import { allowPageErrors, expect, openApp, removedValues, storedValues, test } from './fixtures';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -70,7 +70,8 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
     await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
-    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /avatar\.svg$/);
+    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('data-url', /avatar\.svg$/);
+    await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /^blob:/);
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
     // Later selections, a tap on the selected tab and a return home show none.
@@ -240,8 +241,7 @@ test.describe('the main shell', () => {
   test('a first choice of exam replaces every route with the shell', async ({ page, api }) => {
     const user = await api.control.login();
     // logged in, no exam chosen yet: the splash opens the exam choice, which has no shell below it
-    const noChoice =
-      "localStorage.removeItem('CapacitorStorage.subject_info');localStorage.removeItem('CapacitorStorage.subject_info_list');";
+    const noChoice = removedValues(['subject_info', 'subject_info_list']);
     await openApp(page, { api, init: returningUser(user) + noChoice });
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible({ timeout: 10_000 });

@@ -5,25 +5,29 @@ const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
 
 test.describe('navigation', () => {
-  test('opens routes by name with arguments; each web page opening has its own tag', async ({ page }) => {
+  test('opens routes by name with arguments; each web page opening has its own page', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/a', title: 'A' }));
-    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'https://example.invalid/b', title: 'B' }));
-    const webPages = page.locator('[data-route="/webViewPage"] [data-testid="placeholder"]');
+    // addresses where nothing listens: the frames load nothing from outside
+    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'http://127.0.0.1:9/a', title: 'A' }));
+    await page.evaluate(() => window.__app.nav.toNamed('/webViewPage', { webUrl: 'http://127.0.0.1:9/b', title: 'B' }));
+    const webPages = page.locator('[data-route="/webViewPage"]');
     await expect(webPages).toHaveCount(2);
-    const tags = await webPages.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')));
-    expect(new Set(tags).size).toBe(2);
-    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({ webUrl: 'https://example.invalid/b', title: 'B' });
+    const frames = await webPages.locator('[data-testid="web-view-frame"]').evaluateAll((els) => els.map((e) => [e.getAttribute('title'), e.getAttribute('src')]));
+    expect(frames).toEqual([
+      ['A', 'http://127.0.0.1:9/a'],
+      ['B', 'http://127.0.0.1:9/b'],
+    ]);
+    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({ webUrl: 'http://127.0.0.1:9/b', title: 'B' });
     expect(await stackOf(page)).toEqual(['/splash', '/webViewPage', '/webViewPage']);
   });
 
   test('"/feedback" and "/feedBackPage" show one page', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__app.nav.toNamed('/feedback'));
-    await expect(top(page).getByTestId('placeholder')).toHaveAttribute('data-page', 'FeedBackPage');
+    await expect(top(page).getByTestId('feedback-page')).toBeVisible();
     await page.evaluate(() => window.__app.nav.toNamed('/feedBackPage'));
     await expect(top(page)).toHaveAttribute('data-route', '/feedBackPage');
-    await expect(top(page).getByTestId('placeholder')).toHaveAttribute('data-page', 'FeedBackPage');
+    await expect(top(page).getByTestId('feedback-page')).toBeVisible();
   });
 
   test('every route of the table opens', async ({ page, api }) => {

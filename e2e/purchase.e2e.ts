@@ -2,25 +2,13 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { HOLD_ON_SPLASH, expect, openApp, storedTexts, test } from './fixtures';
 
-interface AppWindow {
-  __app: {
-    nav: {
-      toNamed(name: string, args?: Record<string, unknown>): void;
-      systemBack(): Promise<void>;
-      currentRoute: string;
-      stack: { name: string }[];
-    };
-    storage: { read(key: string): unknown };
-  };
-}
-
 const OPENER = '/studyHistory';
 const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vip_${name}.png` });
 
 const appNav = (page: Page) => ({
-  stack: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.stack.map((r) => r.name)),
-  back: () => page.evaluate(() => (window as unknown as AppWindow).__app.nav.systemBack()),
+  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
+  back: () => page.evaluate(() => window.__app.nav.systemBack()),
 });
 
 /** Opens `route` over a page of its own, logged in, with the exam category stored. */
@@ -32,7 +20,7 @@ async function openPurchasePage(page: Page, api: TestServer, route: string) {
   });
   await page.evaluate(
     ({ opener, route }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
+      const nav = window.__app.nav;
       nav.toNamed(opener);
       nav.toNamed(route);
     },
@@ -132,7 +120,7 @@ test.describe('leaving without buying meets the limited offer', () => {
 
 test('the privilege pages: one privilege per tab, "历史真题" over "历年真题"', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/vipPrivilege'));
+  await page.evaluate(() => window.__app.nav.toNamed('/vipPrivilege'));
   const privilege = page.getByTestId('vip-privilege-page');
   const tabs = privilege.getByRole('tab');
   await expect(tabs).toHaveText(['每日一练', '模拟试题', '考点练习', '历史真题', '免扰畅学']);
@@ -157,7 +145,7 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   page,
 }) => {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/purchaseSubjectPage'));
+  await page.evaluate(() => window.__app.nav.toNamed('/purchaseSubjectPage'));
   const pack = page.getByTestId('purchase-subject-page');
   const tiles = pack.getByTestId('pack-period');
   await expect(tiles).toHaveCount(6);
@@ -215,7 +203,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   });
   await page.evaluate(
     ({ opener, chapterId }) => {
-      const nav = (window as unknown as AppWindow).__app.nav;
+      const nav = window.__app.nav;
       nav.toNamed(opener);
       nav.toNamed('/examination', {
         chapterId,
@@ -252,7 +240,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   await expect(centre).toHaveCount(0);
   await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
   const stored = await page.evaluate(() =>
-    (window as unknown as AppWindow).__app.storage.read('subject_vip_list'),
+    window.__app.storage.read('subject_vip_list'),
   );
   expect((stored as string[]).map((text) => JSON.parse(text).is_buy)).toEqual([
     true,
@@ -269,7 +257,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   await expect(page.getByTestId('DialogFreeExam')).toHaveCount(0);
 
   // Opened again, the centre shows the subject bought.
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/vipCenter'));
+  await page.evaluate(() => window.__app.nav.toNamed('/vipCenter'));
   const again = page.getByTestId('vip-center-page');
   await page
     .getByRole('button', { name: '关闭广告' })
@@ -324,7 +312,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
         init: init + storedTexts({ subject_info: CATEGORY }),
       });
       await page.evaluate((opener) => {
-        const nav = (window as unknown as AppWindow).__app.nav;
+        const nav = window.__app.nav;
         nav.toNamed(opener);
         nav.toNamed('/vipCenter');
       }, OPENER);
@@ -338,7 +326,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
       await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
       expect(
-        await page.evaluate(() => (window as unknown as AppWindow).__app.storage.read('subject_vip_list')),
+        await page.evaluate(() => window.__app.storage.read('subject_vip_list')),
       ).toBeUndefined();
       // Nothing was bought, and once the outcome is in the page takes a new order.
       if (name.includes('failing')) return;
@@ -358,9 +346,7 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
     init: init + storedTexts({ subject_info: CATEGORY }),
   });
   await page.evaluate(async () => {
-    const app = (
-      window as unknown as AppWindow & { __app: { storage: { write(k: string, v: unknown): Promise<void> } } }
-    ).__app;
+    const app = window.__app;
     await app.storage.write('subject_info_list', [
       JSON.stringify({ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null }),
     ]);
@@ -396,10 +382,10 @@ test('the purchase pages show the profile of the main screen: its nickname and a
     user: await api.control.login('13900139000'),
     init: init + storedTexts({ subject_info: CATEGORY }),
   });
-  await page.evaluate(() => (window as unknown as AppWindow).__app.nav.toNamed('/main'));
+  await page.evaluate(() => window.__app.nav.toNamed('/main'));
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   for (const route of ['/vipCenter', '/vipUpgradePage']) {
-    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     const header = page.locator(`[data-route="${route}"] .purchase-user`);
     await expect(header).toContainText('澜测学员');
     await expect(header.getByTestId('purchase-avatar')).toHaveAttribute('src', /avatar\.svg$/);
@@ -417,7 +403,7 @@ for (const { route, title } of [
       user: await api.control.login(),
       init: init + storedTexts({ subject_info: CATEGORY }),
     });
-    await page.evaluate((r) => (window as unknown as AppWindow).__app.nav.toNamed(r), route);
+    await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(

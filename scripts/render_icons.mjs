@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
+import { accountIcons } from './icons_account.mjs';
 import { paperIcons } from './icons_papers.mjs';
 import { practiceIcons } from './icons_practice.mjs';
 import { recordsIcons } from './icons_records.mjs';
@@ -151,6 +152,7 @@ const icons = [
   ...shellIcons(IMAGES),
   ...recordsIcons(IMAGES),
   ...vipIcons(IMAGES),
+  ...accountIcons(IMAGES),
 ];
 
 // Names on the command line render only the matching drawings.

@@ -136,6 +136,19 @@ describe('static files and legal pages', () => {
     expect(res.headers.get('content-type')).toContain(type);
   });
 
+  it.each([
+    ['/legal/service?appId=29&aliasCode=001', '用户服务协议'],
+    ['/legal/service?appId=29&aliasCode=', '用户服务协议'],
+    ['/legal/service?appId=29&aliasCode=15', '会员服务协议'],
+    ['/legal/service?appId=29&aliasCode=11', '学员服务条款'],
+    ['/legal/service?appId=29&aliasCode=__proto__', '用户服务协议'],
+    ['/legal/policy?appId=29&aliasCode=003', '隐私政策'],
+  ])('%s is the page "%s", in sections', async (path, title) => {
+    const html = await (await fetch(server.origin + path)).text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html.match(/<h2>/g)!.length).toBeGreaterThanOrEqual(6);
+  });
+
   it('links question images to its own address', async () => {
     const reply = await call('/chapters/topics', { answerType: 1, chapterId: 2004012, questionCount: 30, questionType: 0 });
     const withImage = reply.data.list.find((q: any) => q.options.some((o: any) => o.Content.includes('<img')));

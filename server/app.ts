@@ -6,7 +6,7 @@ import { settingsFromEnv, type ServerSettings } from './config';
 import { IMAGES } from './data/images';
 import { orderTotal } from './data/products';
 import { FAULT_KINDS, withWrongKind, type FaultSetting } from './faults';
-import { LEGAL_PAGES } from './legal_pages';
+import { legalPage } from './legal_pages';
 import { registerPaymentRoutes } from './payments';
 import { failedField } from './request_schemas';
 import { signOf } from './sign';
@@ -173,7 +173,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.get('/legal/:page', async (request, reply) => {
-    const page = own(LEGAL_PAGES, (request.params as { page: string }).page);
+    const { aliasCode } = request.query as { aliasCode?: string };
+    const page = legalPage((request.params as { page: string }).page, typeof aliasCode === 'string' ? aliasCode : '');
     if (!page) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('text/html; charset=utf-8').send(page);
   });

@@ -1,3 +1,6 @@
-import { placeholderRoute } from '../../routes/placeholder_page';
+import type { RouteBuilder } from '../../platform/navigation';
+import { FeedBackForm } from './feed_back_form';
+import { FeedBackPage } from './feed_back_page';
 
-export const feedBackRoute = placeholderRoute('FeedBackPage');
+/** Serves "/feedBackPage" and "/feedback"; each opening starts with empty fields. */
+export const feedBackRoute: RouteBuilder = { page: () => <FeedBackPage form={new FeedBackForm()} /> };

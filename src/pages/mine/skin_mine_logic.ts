@@ -20,6 +20,7 @@ export class SkinMineLogic extends AdBaseController {
   headImgUrl = '';
   hasToken = false;
   private busSubscription: Subscription | null = null;
+  private unregistering = false;
 
   constructor() {
     super();
@@ -78,14 +79,18 @@ export class SkinMineLogic extends AdBaseController {
     nav.offAllNamed(RouteNames.firstLoginPage);
   }
 
-  /** The account deletion; only a confirmed deletion logs out. */
+  /** The account deletion; only a confirmed deletion logs out. One request at a time. */
   async onTapUsersUnregister(): Promise<void> {
+    if (this.unregistering) return;
+    this.unregistering = true;
     try {
       await ApiService.usersUnregisterPost((failure) => {
         if (failure.msg) showToast(failure.msg);
       });
     } catch {
       return;
+    } finally {
+      this.unregistering = false;
     }
     showToast(UNREGISTER_SUCCESS_TOAST);
     this.resetPageInitialValue();

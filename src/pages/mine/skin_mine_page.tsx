@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { variableChannel } from '../../config/variable_channel';
 import { nav } from '../../platform/navigation';
+import { useCachedImageSrc } from '../../platform/image_cache';
 import { RouteNames, type RouteName } from '../../routes/route_names';
 import { dp, sp } from '../../style/units';
 import { H5Type, H5UrlUtil } from '../../utils/h5_url_util';
@@ -41,12 +42,14 @@ const TOOL_ROWS: readonly ToolRow[] = [
 /** The avatar: the network image once there is one (the default head if it fails to load). */
 const Avatar = observer(function Avatar({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : productImageUrl('ic_def_head.png');
+  const cached = useCachedImageSrc(url);
+  const src = url && failed !== url ? (cached ?? '') : productImageUrl('ic_def_head.png');
   return (
     <img
       className="skin-mine-avatar"
       data-testid="mine-avatar"
-      src={src}
+      data-url={url || undefined}
+      src={src || undefined}
       alt=""
       draggable={false}
       style={{ width: dp(56), height: dp(56) }}

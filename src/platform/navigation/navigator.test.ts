@@ -229,6 +229,19 @@ describe('Navigator lazy routes', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('two openings pushed before the code arrived each read their own arguments when built', async () => {
+    const di = new Container();
+    const nav = new Navigator(di);
+    const seen: unknown[] = [];
+    nav.register([{ name: '/a', page: () => null }, { name: '/lazy', load: async () => ({ page: () => (seen.push(nav.arguments), null) }) }]);
+    nav.toNamed('/a');
+    nav.toNamed('/lazy', { title: 'A' });
+    nav.toNamed('/lazy', { title: 'B' });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([{ title: 'A' }, { title: 'B' }]);
+    expect(nav.arguments).toEqual({ title: 'B' });
+  });
+
   it('a route closed before its code arrived is not built', async () => {
     const di = new Container();
     const nav = new Navigator(di);

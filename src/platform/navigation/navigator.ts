@@ -94,6 +94,8 @@ export class Navigator {
   exited = false;
   /** Whether a page was pushed since start-up (or the last `reset`). */
   private started = false;
+  /** The route whose registrations and builder are running. */
+  private building: RouteEntry | null = null;
   /** How often the app was left through the exit bridge. */
   exitCount = 0;
   defaultTransition: Transition = 'rightToLeft';
@@ -140,9 +142,12 @@ export class Navigator {
     return '';
   }
 
-  /** The top route's argument map; a dialog or sheet has none. */
+  /**
+   * The top route's argument map; a dialog or sheet has none. While a route is being built it is
+   * that route's: a page whose code arrived after another route was pushed reads its own.
+   */
   get arguments(): Arguments | undefined {
-    return this.top?.args;
+    return (this.building ?? this.top)?.args;
   }
 
   toNamed<T = unknown>(name: string, args?: Arguments): RouteHandle<T> {
@@ -307,11 +312,15 @@ export class Navigator {
 
   /** Runs a route's registrations and builder inside its ownership; a failing build leaves no trace. */
   private build(entry: RouteEntry, builder: () => ReactNode): void {
+    const outer = this.building;
+    this.building = entry;
     try {
       this.setElement(entry, this.di.runOwnedBy(entry.id, builder));
     } catch (error) {
       this.removeEntry(entry, undefined, 'replace');
       throw error;
+    } finally {
+      this.building = outer;
     }
   }
 

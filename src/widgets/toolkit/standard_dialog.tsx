@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav, type RouteHandle } from '../../platform/navigation';
 import './toolkit.css';
 
 export const STANDARD_DIALOG_TITLE = '提示';
@@ -29,8 +29,13 @@ export function StandardDialog({ content, radius, titlePadding, titleStyle }: St
  * with the result its content closed it with (buttons close it through `nav.back(result)`).
  */
 export function showStandardDialog<T = unknown>(options: StandardDialogOptions): Promise<T | undefined> {
+  return openStandardDialog<T>(options).result;
+}
+
+/** `showStandardDialog` giving the route's handle, whose `close` closes this dialog and nothing else. */
+export function openStandardDialog<T = unknown>(options: StandardDialogOptions): RouteHandle<T> {
   return nav.dialog<T>(() => <StandardDialog {...options} />, {
     name: 'standardDialog',
     barrierDismissible: true,
-  }).result;
+  });
 }

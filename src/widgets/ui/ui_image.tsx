@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useCachedImageSrc } from '../../platform/image_cache';
 import { kitImageUrl } from './asset_url';
 import { borderRadiusCss } from './decoration';
 import { DownloadingIcon, ErrorIcon } from './kit_icons';
@@ -45,10 +46,11 @@ interface NetworkImageProps {
 }
 
 /**
- * A network image through the browser's HTTP cache, shown at once when loaded (no fade); the
+ * A network image through the app's image cache, shown at once when loaded (no fade); the
  * placeholder icon while it loads, the error icon when it fails.
  */
 function NetworkImage({ url, width, height, fit, borderRadius }: NetworkImageProps) {
+  const src = useCachedImageSrc(url);
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
     url,
     phase: 'loading',
@@ -63,10 +65,11 @@ function NetworkImage({ url, width, height, fit, borderRadius }: NetworkImagePro
     >
       {phase === 'loading' && <DownloadingIcon />}
       {phase === 'failed' && <ErrorIcon />}
-      {phase !== 'failed' && (
+      {phase !== 'failed' && src !== null && (
         <img
           key={url}
-          src={url}
+          src={src}
+          data-url={url}
           alt=""
           draggable={false}
           decoding="async"

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BrickKit } from '../../brick/brick_kit';
 import { decorationCss, linearGradientCss, type DecorationProps } from './decoration';
@@ -145,14 +145,18 @@ describe('UIImage source', () => {
     expect(label).toBe(expected);
   });
 
-  it('shows the placeholder while a network image loads, the error icon when it fails, clipped to the corners', () => {
+  it('shows the placeholder while a network image loads, the error icon when it fails, clipped to the corners', async () => {
     const { container } = render(
       <UIImage url="http://127.0.0.1:1/none.png" width={80} height={60} radius={6} />,
     );
     const frame = container.querySelector('.ui-network-image') as HTMLElement;
     expect(frame.style.borderRadius).toBe('6px');
     expect(container.querySelector('[data-icon="downloading"]')).not.toBeNull();
-    fireEvent.error(container.querySelector('img')!);
+    // the image cache answers first (here: it cannot keep the image, so the address loads as it is)
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('http://127.0.0.1:1/none.png');
+    fireEvent.error(img);
     expect(container.querySelector('[data-icon="error"]')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
   });

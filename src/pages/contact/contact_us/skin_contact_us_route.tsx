@@ -1,3 +1,4 @@
-import { placeholderRoute } from '../../../routes/placeholder_page';
+import type { RouteBuilder } from '../../../platform/navigation';
+import { SkinContactUsPage } from './skin_contact_us_page';
 
-export const skinContactUsRoute = placeholderRoute('SkinContactUsPage');
+export const skinContactUsRoute: RouteBuilder = { page: () => <SkinContactUsPage /> };

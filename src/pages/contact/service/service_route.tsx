@@ -1,3 +1,4 @@
-import { placeholderRoute } from '../../../routes/placeholder_page';
+import type { RouteBuilder } from '../../../platform/navigation';
+import { ServicePage } from './service_page';
 
-export const serviceRoute = placeholderRoute('ServicePage');
+export const serviceRoute: RouteBuilder = { page: () => <ServicePage /> };

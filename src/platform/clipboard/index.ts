@@ -1,0 +1,1 @@
+export { setClipboardText, CLIPBOARD_CHANNEL } from './clipboard';

@@ -1,0 +1,1 @@
+export { NETWORK_IMAGE_CACHE, clearImageCache, cachedImageUrls, useCachedImageSrc } from './image_cache';
