@@ -251,4 +251,32 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('index-header')).toContainText('公共课');
     await expect(page.getByTestId('index-page').getByRole('tab')).toHaveCount(5);
   });
+
+  test('logging out from the settings lands on the first-login page alone; back does not return to the shell', async ({
+    page,
+    api,
+  }) => {
+    await startAsReturningUser(page, api);
+    await tabBar(page).nth(2).click();
+    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('setting-logout').click();
+    const dialog = page.getByTestId('logout-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
+    await expect(page.getByTestId('first-login-page')).toBeVisible();
+    expect(
+      await page.evaluate(() => [
+        window.__app.storage.read('user_info'),
+        window.__app.storage.read('center_info'),
+      ]),
+    ).toEqual([undefined, undefined]);
+    // the exam choice stays for the next login
+    expect(await page.evaluate(() => window.__app.storage.read('subject_info'))).toBeTruthy();
+    // the browser's back has nothing to return to: the first-login page asks for a second press
+    await page.goBack();
+    await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
+    expect(await stack(page)).toEqual(['/firstLoginPage']);
+    await expect(page.getByTestId('skin-main-page')).toHaveCount(0);
+  });
 });

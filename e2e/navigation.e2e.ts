@@ -49,6 +49,12 @@ test.describe('navigation', () => {
     }, names);
     expect(opened).toEqual([]);
     expect((await stackOf(page)).length).toBe(names.length + 1);
+    // each one is a built page of its own: its code arrived and it rendered something
+    await expect
+      .poll(() =>
+        page.evaluate((routes) => routes.filter((name) => !document.querySelector(`[data-route="${name}"] *`)), names),
+      )
+      .toEqual([]);
   });
 
   test('the browser back pops the top route and shows the page below again', async ({ page }) => {

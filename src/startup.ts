@@ -38,13 +38,29 @@ function withDefaults(defaults: SimConfig, scripted: SimConfig): SimConfig {
   return merged;
 }
 
+/** The session-storage entry a demo scripts the simulators with, read at start-up (dev and test builds). */
+export const DEMO_SIM_CONFIG_KEY = 'sim_config';
+
+/**
+ * A demo's simulator script: `sessionStorage.setItem('sim_config', '{"wechat":{"installed":false}}')`
+ * in the browser console, then a reload. Anything unreadable scripts nothing.
+ */
+export function demoSimConfig(): SimConfig {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.sessionStorage?.getItem(DEMO_SIM_CONFIG_KEY) ?? '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SimConfig) : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * Connects the native halves before anything calls them: the simulators in a browser (scripted by
  * `window.__SIM_CONFIG__` in development and test builds), the start-up member notice, the device
  * values the server calls send, and the one app-wide `AdLogic`.
  */
 export function startNativeBridges(): void {
-  const scripted = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? {}) : {};
+  const scripted = __DEV_TOOLS__ ? ((globalThis as { __SIM_CONFIG__?: SimConfig }).__SIM_CONFIG__ ?? demoSimConfig()) : {};
   const sims = installNativeHalves(withDefaults(simulatorDefaults(), scripted));
   registerDevTool('sims', sims);
   const ads = GroMoreUtils._getInstance();

@@ -159,6 +159,36 @@ describe('logout and account deletion', () => {
     expect(events).toContain(EventTypes.logoutAccount);
   });
 
+  it.each<[string, (mine: Mine) => unknown, string[]]>([
+    ['logout', (mine) => mine.resetPageInitialValue(), []],
+    ['deletion', (mine) => mine.onTapUsersUnregister(), ['toast 注销成功']],
+  ])('%s runs its steps in order', async (_name, act, before) => {
+    await setUpShell({ login: 'user', stored: STORED_CHOICE });
+    const mine = await openShell();
+    await until(() => centerInfo() !== null, 'the centre record');
+    const steps: string[] = [];
+    const spy = <T extends object>(target: T, method: keyof T, label: (...args: never[]) => string) => {
+      const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+      vi.spyOn(target, method as never).mockImplementation(((...args: never[]) => {
+        steps.push(label(...args));
+        return original(...args);
+      }) as never);
+    };
+    spy(UserUtil, 'cleanUserInfoModel', () => 'remove user_info');
+    spy(UserUtil, 'cleanCenterModel', () => 'remove center_info');
+    spy(eventBus, 'fire', (event: EventObj) => `fire ${event.type}`);
+    spy(nav, 'offAllNamed', (name: string) => `replace all with ${name}`);
+    spy(toastLayer, 'show', (text: string) => `toast ${text}`);
+    await act(mine);
+    expect(steps).toEqual([
+      ...before,
+      'remove user_info',
+      'remove center_info',
+      `fire ${EventTypes.logoutAccount}`,
+      `replace all with ${RouteNames.firstLoginPage}`,
+    ]);
+  });
+
   it('a centre reply that arrives after the logout writes nothing back', async () => {
     await setUpShell({ login: 'member', stored: STORED_CHOICE });
     await api.control.fault({ path: CENTER, kind: 'delay', ms: 200 });
