@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, openAbove, openApp, test } from './fixtures';
+import { expect, onQuestion as expectOn, openAbove, openApp, swipe, test } from './fixtures';
 
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
@@ -39,21 +39,6 @@ async function openSession(page: Page, api: TestServer, args: Record<string, unk
 const content = (session: Locator, index: number) => session.getByTestId(`exam-content-${index}`);
 const option = (session: Locator, index: number, name: string) =>
   content(session, index).locator('.exam-option').filter({ has: session.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
-
-/** Waits until question `index` rests in the middle of the screen. */
-async function expectOn(session: Locator, index: number) {
-  await expect.poll(() => content(session, index).evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 5000 }).toBe(0);
-}
-
-/** A finger swipe across the question area: 'left' brings the next question. */
-async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
-  const xs = [330, 300, 250, 190, 130, 70];
-  if (direction === 'right') xs.reverse();
-  await page.mouse.move(xs[0], 520);
-  await page.mouse.down();
-  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
-  await page.mouse.up();
-}
 
 async function posted(api: TestServer, path: string) {
   return (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);

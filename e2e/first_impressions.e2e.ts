@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
-import { expect, openAbove, openApp, test } from './fixtures';
+import { expect, openAbove, openApp, swipe, test } from './fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
@@ -119,9 +119,7 @@ test.describe('first impressions', () => {
     await expect(ended).toContainText('应用已退出');
     await ended.getByRole('button', { name: '重新打开' }).click();
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__app.nav.exited))
-      .toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
   });
 
   test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
@@ -172,11 +170,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
   await optionOf(0, true).click();
   await optionOf(1, false).click();
   await page.getByText('不显示').click();
-  // a finger swipe to the third question
-  await page.mouse.move(330, 520);
-  await page.mouse.down();
-  for (const x of [300, 250, 190, 130, 70]) await page.mouse.move(x, 524);
-  await page.mouse.up();
+  await swipe(page);
   await optionOf(2, false).click();
   await page.getByTestId('examination-page').getByTestId('bar-sheet').click();
   await page.getByTestId('answer-sheet').getByText('提交').click();

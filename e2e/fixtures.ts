@@ -49,7 +49,9 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   const settings = {
     // Without a server of its own a test reaches no server at all (the browser refuses port 9), so a
     // call it did not expect fails loudly instead of reaching whatever listens on the default port.
-    ...(options.api ? { VITE_API_BASE_URL: options.api.url, VITE_LEGAL_PAGE_BASE_URL: `${options.api.origin}/legal` } : { VITE_API_BASE_URL: NO_SERVER }),
+    ...(options.api
+      ? { VITE_API_BASE_URL: options.api.url, VITE_LEGAL_PAGE_BASE_URL: `${options.api.origin}/legal` }
+      : { VITE_API_BASE_URL: NO_SERVER }),
     ...options.settings,
   };
   await page.addInitScript((s) => {
@@ -106,7 +108,13 @@ export { expect };
  * Opens `route` with `args` above `opener`, logged in, against this test's own server, so that
  * closing the session lands on a page of its own.
  */
-export async function openAbove(page: Page, api: TestServer, opener: string, route: string, args: Record<string, unknown>) {
+export async function openAbove(
+  page: Page,
+  api: TestServer,
+  opener: string,
+  route: string,
+  args: Record<string, unknown>,
+) {
   await openApp(page, { api, user: await api.control.login() });
   await page.evaluate(
     ({ opener, route, args }) => {
@@ -123,7 +131,10 @@ export async function animationsDone(target: Locator) {
   await expect
     .poll(() =>
       target.evaluate(
-        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+        (el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
       ),
     )
     .toBe(0);
@@ -133,11 +144,39 @@ export async function animationsDone(target: Locator) {
 export async function pagerSettledOn(pages: Locator, index: number) {
   const area = (await pages.boundingBox())!;
   await expect
-    .poll(async () => Math.round((await pages.locator(`[data-page-index="${index}"]`).first().boundingBox())?.x ?? -1))
+    .poll(async () =>
+      Math.round((await pages.locator(`[data-page-index="${index}"]`).first().boundingBox())?.x ?? -1),
+    )
     .toBe(Math.round(area.x));
 }
 
 /** Waits until the page has nothing left to do: its pending tasks ran and the browser went idle. */
 export async function pageIdle(page: Page) {
-  for (let i = 0; i < 2; i += 1) await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+  for (let i = 0; i < 2; i += 1)
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
+}
+
+/** A finger swipe across the question area: 'left' brings the next question. */
+export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+  const xs = [330, 300, 250, 190, 130, 70];
+  if (direction === 'right') xs.reverse();
+  await page.mouse.move(xs[0], 520);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
+  await page.mouse.up();
+}
+
+/** Waits until question `index` of the question view in `scope` rests in the middle of the screen. */
+export async function onQuestion(scope: Locator, index: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        scope
+          .getByTestId(`exam-content-${index}`)
+          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      { timeout: 5000 },
+    )
+    .toBe(0);
 }

@@ -7,10 +7,8 @@ import { expect, openApp, test } from './fixtures';
 // back, from an empty storage, against the sample server and the simulators with their fresh-install
 // defaults. `window.__app` is only read, to check where the user is.
 
-export const stack = (page: Page) =>
-  page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.__app.storage.read(k), key);
+export const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 
 /** Keeps a screenshot of every screen a journey passes, as a test artefact. */
 export function camera(page: Page) {
@@ -108,24 +106,4 @@ export async function answer(
   if (await confirm.count()) await confirm.click();
 }
 
-/** A finger swipe across the question area: 'left' brings the next question. */
-export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
-  const xs = [330, 300, 250, 190, 130, 70];
-  if (direction === 'right') xs.reverse();
-  await page.mouse.move(xs[0], 520);
-  await page.mouse.down();
-  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
-  await page.mouse.up();
-}
-
-/** Waits until question `index` rests in the middle of the screen. */
-export const onQuestion = (scope: Locator, index: number) =>
-  expect
-    .poll(
-      () =>
-        scope
-          .getByTestId(`exam-content-${index}`)
-          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-      { timeout: 5000 },
-    )
-    .toBe(0);
+export { onQuestion, swipe } from './fixtures';
