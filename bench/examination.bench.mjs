@@ -3,12 +3,9 @@
 // frame times of the 500 ms page animation after a right answer (each frame < 50 ms); and the
 // JavaScript heap after swiping through all 100 questions (< 40 MB: far pages are unmounted).
 // The question list is served by the bench itself, so the figures do not depend on sample data.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
+import { answerApi, startBenchApp } from './bench_app.mjs';
 
 const QUESTIONS = 100;
 const CPU_THROTTLING = 4;
@@ -17,7 +14,6 @@ const HEAP_BUDGET_MB = 40;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', 'out');
-const appDir = join(out, 'examination_app');
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (x) => Math.round(x * 10) / 10;
 
@@ -51,21 +47,11 @@ function reply(path) {
   return {};
 }
 
-execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-const server = await serveStatic(appDir, 0);
-const appUrl = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const { appUrl, browser, close } = await startBenchApp('examination_app');
 
 async function openSession() {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await page.route('**/api/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-      body: JSON.stringify({ code: 200, msg: 'ok', data: reply(new URL(route.request().url()).pathname) }),
-    }),
-  );
+  await answerApi(page, reply);
   await page.addInitScript(`window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__app?.nav?.stack.length);
@@ -206,6 +192,5 @@ try {
   writeFileSync(join(out, 'examination.json'), JSON.stringify(result, null, 2) + '\n');
   if (result.animationFrameMaxMs >= FRAME_BUDGET_MS || result.heapAfter100MB >= HEAP_BUDGET_MB) process.exitCode = 1;
 } finally {
-  await browser.close();
-  server.close();
+  await close();
 }

@@ -4,12 +4,9 @@
 // 126-article list once all its pages have loaded (each frame < 50 ms), beside the same scroll over a
 // static page of the same rows (what the machine itself gives). The API replies are served
 // by the bench itself, so the figures do not depend on the sample data.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
+import { answerApi, startBenchApp } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -17,7 +14,6 @@ const ARTICLES = 126;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', 'out');
-const appDir = join(out, 'shell_app');
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (x) => Math.round(x * 10) / 10;
 
@@ -83,29 +79,11 @@ function returningUser() {
   );
 }
 
-execFileSync(
-  'npx',
-  ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, stdio: 'inherit' },
-);
-const server = await serveStatic(appDir, 0);
-const appUrl = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const { appUrl, browser, close } = await startBenchApp('shell_app');
 
 async function openApp() {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await page.route('**/api/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-      body: JSON.stringify({
-        code: 200,
-        msg: 'ok',
-        data: reply(new URL(route.request().url()).pathname, JSON.parse(route.request().postData() || '{}')),
-      }),
-    }),
-  );
+  await answerApi(page, reply);
   await page.addInitScript(returningUser());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -244,6 +222,5 @@ try {
   writeFileSync(join(out, 'shell.json'), JSON.stringify(result, null, 2) + '\n');
   if (loaded !== ARTICLES || result.scrollFrameMaxMs >= FRAME_BUDGET_MS) process.exitCode = 1;
 } finally {
-  await browser.close();
-  server.close();
+  await close();
 }

@@ -10,9 +10,9 @@ const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const REACT = /^(react|react-dom|mobx-react-lite)(\/|$)/;
 
 /** The file a relative import lands on, or null (a package, or nothing there). */
-function resolve(fromFile, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), spec);
+function resolve(fromFile, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), specifier);
   if (/\.(tsx?|css|svg|png|json)$/.test(base) && fs.existsSync(base)) return base;
   for (const ext of EXTENSIONS) if (fs.existsSync(base + ext)) return base + ext;
   return null;
@@ -32,10 +32,10 @@ const isController = (file) =>
   /(_logic|_controller)\.ts$/.test(file) || /(^|[/\\])(session_common|question_session)\.ts$/.test(file);
 const isTest = (file) => /\.(test|e2e)\.tsx?$/.test(file) || file === path.join(SRC, 'test_setup.ts');
 
-function check(file, spec) {
-  const target = resolve(file, spec);
+function check(file, specifier) {
+  const target = resolve(file, specifier);
   if (isController(file)) {
-    if (REACT.test(spec)) return `a controller imports no React ("${spec}")`;
+    if (REACT.test(specifier)) return `a controller imports no React ("${specifier}")`;
     if (target && target.endsWith('.tsx')) return `a controller imports no view (${rel(target)})`;
   }
   if (!target || !inside(target, SRC)) return null;
@@ -53,8 +53,8 @@ const rule = {
   create(context) {
     const file = context.filename;
     if (!inside(file, SRC)) return {};
-    const report = (node, spec) => {
-      const message = check(file, spec);
+    const report = (node, specifier) => {
+      const message = check(file, specifier);
       if (message) context.report({ node, message });
     };
     const fromSource = (node) => node.source && typeof node.source.value === 'string' && report(node, node.source.value);
