@@ -180,3 +180,35 @@ export async function onQuestion(scope: Locator, index: number): Promise<void> {
     )
     .toBe(0);
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger on the touch screen: real touch events through the DevTools protocol (touch start,
+ * moves in steps over `durationMs`, touch end), as a phone sends them, so the browser's own
+ * touch handling (touch-action, pan claiming, history gestures) takes part as it would on a phone.
+ */
+export async function fingerSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { durationMs = 250, steps = 10 }: { durationMs?: number; steps?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    for (let i = 1; i <= steps; i += 1) {
+      await page.waitForTimeout(durationMs / steps);
+      const t = i / steps;
+      const at = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
