@@ -117,7 +117,7 @@ test.describe('first impressions', () => {
     await page.evaluate(() => window.__app.nav.back());
     const ended = page.getByTestId('app-ended');
     await expect(ended).toContainText('应用已退出');
-    await ended.getByRole('button', { name: '重新打开' }).click();
+    await ended.getByRole('button', { name: '重新打开' }).tap();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
   });
@@ -167,13 +167,13 @@ test('the chapter result shows a five-character score inside the gauge, clear of
     isPlusVip: true,
   });
   // One right of three answered: 33.33 %.
-  await optionOf(0, true).click();
-  await optionOf(1, false).click();
-  await page.getByText('不显示').click();
+  await optionOf(0, true).tap();
+  await optionOf(1, false).tap();
+  await page.getByText('不显示').tap();
   await swipe(page);
-  await optionOf(2, false).click();
-  await page.getByTestId('examination-page').getByTestId('bar-sheet').click();
-  await page.getByTestId('answer-sheet').getByText('提交').click();
+  await optionOf(2, false).tap();
+  await page.getByTestId('examination-page').getByTestId('bar-sheet').tap();
+  await page.getByTestId('answer-sheet').getByText('提交').tap();
   const value = page.getByTestId('examination-result').getByTestId('result-accuracy');
   await expect(value).toHaveText('33.33%');
   // Text and dots measured in one go, once the page has come to rest.

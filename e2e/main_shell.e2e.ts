@@ -53,7 +53,7 @@ test.describe('the main shell', () => {
     await page.screenshot({ path: 'test-results/shell-home.png' });
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
 
-    await tabBar(page).nth(1).click();
+    await tabBar(page).nth(1).tap();
     await expect(page.getByTestId('found-page')).toBeVisible();
     await expect(page.getByTestId('article-row').first()).toBeVisible();
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('the main shell', () => {
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(mine.getByTestId('feed-ads-page')).toHaveCount(0);
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     await expect(mine.getByTestId('sim-feed-ad')).toBeVisible();
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('the main shell', () => {
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
     // Later selections, a tap on the selected tab and a return home show none.
-    for (const index of [2, 1, 0, 2, 0]) await tabBar(page).nth(index).click();
+    for (const index of [2, 1, 0, 2, 0]) await tabBar(page).nth(index).tap();
     await page.waitForTimeout(200);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
     expect(await route(page)).toBe('/main');
@@ -86,7 +86,7 @@ test.describe('the main shell', () => {
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(1).click();
+    await tabBar(page).nth(1).tap();
     const list = page.getByTestId('found-page').locator('[data-category="1"]');
     const rows = list.getByTestId('article-row');
     await expect(rows).toHaveCount(50);
@@ -100,7 +100,7 @@ test.describe('the main shell', () => {
 
     const row = rows.nth(120);
     const title = (await row.textContent())!;
-    await row.click();
+    await row.tap();
     const article = page.getByTestId('article-page');
     await expect(article.locator('h3')).toHaveText(title);
     await expect(article.locator('table td').first()).toHaveText('网上报名');
@@ -117,7 +117,7 @@ test.describe('the main shell', () => {
     expect(await route(page)).toBe('/main');
 
     // the category without articles says so at once
-    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).click();
+    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).tap();
     const empty = page.locator('.load-more-list:has([data-category="5"])');
     await expect(empty.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
     await expect(empty.getByTestId('article-row')).toHaveCount(0);
@@ -129,8 +129,8 @@ test.describe('the main shell', () => {
     allowPageErrors(page, /status of 500/);
     await startAsReturningUser(page, api);
     await api.control.fault({ path: '/article/detail', kind: 'http', status: 500 });
-    await tabBar(page).nth(1).click();
-    await page.getByTestId('article-row').first().click();
+    await tabBar(page).nth(1).tap();
+    await page.getByTestId('article-row').first().tap();
     await expect(page.getByTestId('toast')).toBeVisible();
     await expect(page.getByTestId('article-page')).toBeVisible();
     await expect(page.getByTestId('article-page').locator('.html-view')).toBeEmpty();
@@ -153,8 +153,8 @@ test.describe('the main shell', () => {
     const user = await api.control.login();
     await openApp(page, { api, init: returningUser(user, { isBackground: true }) });
     await expect(page.getByTestId('skin-main-page')).toBeVisible();
-    await tabBar(page).nth(1).click();
-    await tabBar(page).nth(0).click();
+    await tabBar(page).nth(1).tap();
+    await tabBar(page).nth(0).tap();
     expect(await adCalls(page, 'showInterstitialAd')).toBe(1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -164,7 +164,7 @@ test.describe('the main shell', () => {
     });
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
     // the home tab on screen counts as unvisited again
-    await tabBar(page).nth(0).click();
+    await tabBar(page).nth(0).tap();
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(3);
   });
 
@@ -175,7 +175,7 @@ test.describe('the main shell', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('sim-feed-ad')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shell-home-member.png' });
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     await expect(page.getByTestId('mine-nickname')).toHaveText('澜测学员');
     await expect(page.getByTestId('mine-vip-card')).toContainText('超值会员');
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
@@ -187,7 +187,7 @@ test.describe('the main shell', () => {
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     const expected: [string, string, Record<string, unknown>][] = [
       ['学习记录', '/studyHistory', {}],
       ['意见反馈', '/feedBackPage', {}],
@@ -199,15 +199,15 @@ test.describe('the main shell', () => {
       ['联系客服', '/servicePage', {}],
     ];
     for (const [label, name, args] of expected) {
-      await page.getByTestId('mine-row').filter({ hasText: label }).click();
+      await page.getByTestId('mine-row').filter({ hasText: label }).tap();
       await expect.poll(() => route(page)).toBe(name);
       expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
       await page.evaluate(() => window.__app.nav.back());
     }
-    await page.getByTestId('mine-vip-card').click();
+    await page.getByTestId('mine-vip-card').tap();
     await expect.poll(() => route(page)).toBe('/vipCenter');
     await page.evaluate(() => window.__app.nav.back());
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-setting').tap();
     await expect.poll(() => route(page)).toBe('/settingPage');
   });
 
@@ -218,20 +218,20 @@ test.describe('the main shell', () => {
     await startAsReturningUser(page, api);
     const home = page.getByTestId('index-page');
     await expect(home.getByRole('tab')).toHaveText(SUBJECTS.map((s) => s.name));
-    await home.getByTestId('index-header').click();
+    await home.getByTestId('index-header').tap();
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible();
     expect(await stack(page)).toEqual(['/main', '/examPage']);
-    await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
-    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).tap();
+    await page.getByTestId('choose-subject').getByText('我选好了').tap();
     // two pops: the shell below is the one that was open, with its state
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(home.getByTestId('index-header')).toContainText('法律硕士联考');
     await expect(home.getByRole('tab')).toHaveText(['法硕联考专业基础（非法学）', '法硕联考综合（非法学）']);
-    await home.getByRole('tab').nth(1).click();
+    await home.getByRole('tab').nth(1).tap();
     const second = home.locator('[data-testid="index-content"][data-index="1"]');
     await settled(second);
-    await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).click();
+    await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).tap();
     await expect.poll(() => route(page)).toBe('/historicalSubject');
     expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
       index: 1,
@@ -245,8 +245,8 @@ test.describe('the main shell', () => {
     await openApp(page, { api, init: returningUser(user) + noChoice });
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible({ timeout: 10_000 });
-    await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
-    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
+    await page.getByTestId('choose-subject').getByText('我选好了').tap();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByTestId('index-header')).toContainText('公共课');
     await expect(page.getByTestId('index-page').getByRole('tab')).toHaveCount(5);
@@ -257,12 +257,12 @@ test.describe('the main shell', () => {
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(2).click();
-    await page.getByTestId('mine-setting').click();
-    await page.getByTestId('setting-logout').click();
+    await tabBar(page).nth(2).tap();
+    await page.getByTestId('mine-setting').tap();
+    await page.getByTestId('setting-logout').tap();
     const dialog = page.getByTestId('logout-dialog');
     await expect(dialog).toBeVisible();
-    await dialog.getByText('确认', { exact: true }).click();
+    await dialog.getByText('确认', { exact: true }).tap();
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     await expect(page.getByTestId('first-login-page')).toBeVisible();
     expect(

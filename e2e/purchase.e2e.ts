@@ -35,7 +35,7 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await openPurchasePage(page, api, '/vipCenter');
   // The centre asks for a page interstitial when it opens.
   await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.getByRole('button', { name: '关闭广告' }).tap();
   const centre = page.getByTestId('vip-center-page');
   await expect(centre.getByTestId('vip-product')).toHaveCount(5);
   await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
@@ -54,7 +54,7 @@ test('the PLUS page shows the plans in a strip with the first chosen', async ({ 
   await expect(plus.getByTestId('plus-price')).toHaveText('0.10');
   await expect(plus.getByTestId('plus-chosen')).toHaveText('已选:购买PLUS月卡会员');
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
-  await plus.getByTestId('plus-plan').nth(2).click();
+  await plus.getByTestId('plus-plan').nth(2).tap();
   await expect(plus.getByTestId('plus-price')).toHaveText('168.00');
   await page.waitForTimeout(400);
   await shot(page, 'plus');
@@ -74,26 +74,26 @@ test.describe('leaving without buying meets the limited offer', () => {
       await openPurchasePage(page, api, route);
       const purchase = page.getByTestId(testId);
       const closeAd = page.getByRole('button', { name: '关闭广告' });
-      if (route === '/vipCenter') await closeAd.click();
-      await purchase.getByTestId('pay-row-0').click();
+      if (route === '/vipCenter') await closeAd.tap();
+      await purchase.getByTestId('pay-row-0').tap();
       const dialog = page.getByTestId('dialog-limited-preferential');
       // The title bar's back and the system back alike.
-      await purchase.getByTestId('title-bar-back').click();
+      await purchase.getByTestId('title-bar-back').tap();
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(300);
       if (route === '/vipCenter') await shot(page, 'limited_offer');
       await appNav(page).back();
-      await page.mouse.click(20, 780);
+      await page.touchscreen.tap(20, 780);
       await expect(dialog).toBeVisible();
-      await dialog.getByText('再想想').click();
+      await dialog.getByText('再想想').tap();
       await expect(dialog).toBeHidden();
       await expect(purchase.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
       await appNav(page).back();
       await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: '关闭' }).click();
+      await dialog.getByRole('button', { name: '关闭' }).tap();
       await expect(dialog).toBeHidden();
       await appNav(page).back();
-      await dialog.getByText('放弃优惠').click();
+      await dialog.getByText('放弃优惠').tap();
       await expect(dialog).toBeHidden();
       await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
     });
@@ -108,10 +108,10 @@ test.describe('leaving without buying meets the limited offer', () => {
       },
     });
     await openPurchasePage(page, api, '/vipCenter');
-    await page.getByRole('button', { name: '关闭广告' }).click();
+    await page.getByRole('button', { name: '关闭广告' }).tap();
     const centre = page.getByTestId('vip-center-page');
     await expect(centre.getByTestId('vip-product')).toHaveCount(1);
-    await centre.getByTestId('activate-now').click();
+    await centre.getByTestId('activate-now').tap();
     await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
     await appNav(page).back();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
@@ -128,11 +128,11 @@ test('the privilege pages: one privilege per tab, "历史真题" over "历年真
   await expect(privilege.getByTestId('privilege-tab-0')).toContainText('1/5');
   await page.waitForTimeout(400);
   await shot(page, 'privilege');
-  await tabs.nth(3).click();
+  await tabs.nth(3).tap();
   const fourth = privilege.getByTestId('privilege-tab-3');
   await expect(fourth).toContainText('历年真题');
   await expect(fourth).toContainText('4/5');
-  await tabs.nth(4).click();
+  await tabs.nth(4).tap();
   await expect(privilege.getByTestId('privilege-tab-4')).toContainText(
     '会员：免分享、好评解锁打扰，提升学习效率',
   );
@@ -153,12 +153,12 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   await expect(tiles.nth(1)).toContainText('6.0折');
   await page.waitForTimeout(400);
   await shot(page, 'question_pack');
-  await tiles.nth(3).click();
+  await tiles.nth(3).tap();
   await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
   await expect(tiles.first()).toContainText('6.0折');
-  await pack.getByText('立即购买').click();
+  await pack.getByText('立即购买').tap();
   await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
-  await pack.getByText('《学员服务条款》').click();
+  await pack.getByText('《学员服务条款》').tap();
   await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
   const args = await page.evaluate(
     () =>
@@ -224,17 +224,17 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   }
   await swipe(page);
   await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
-  await page.getByTestId('DialogFreeExam').getByText('立即开通').click();
+  await page.getByTestId('DialogFreeExam').getByText('立即开通').tap();
 
   const centre = page.getByTestId('vip-center-page');
-  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.getByRole('button', { name: '关闭广告' }).tap();
   await expect(centre.getByTestId('vip-product').first()).toHaveAttribute('aria-checked', 'true');
-  await centre.getByTestId('activate-now').click();
+  await centre.getByTestId('activate-now').tap();
   const sheet = page.getByTestId('sim-cashier-wechat');
   await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥199.00');
   await page.waitForTimeout(300);
   await shot(page, 'sheet_wechat');
-  await sheet.getByText('确认支付').click();
+  await sheet.getByText('确认支付').tap();
 
   // The centre stores the new list, tells the app and leaves: the session lifts its limit.
   await expect(centre).toHaveCount(0);
@@ -249,7 +249,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
     false,
     false,
   ]);
-  await page.getByTestId('DialogFreeExam').getByText('知道了').click();
+  await page.getByTestId('DialogFreeExam').getByText('知道了').tap();
   await swipe(page);
   await onQuestion(page, 5);
   await swipe(page);
@@ -261,7 +261,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   const again = page.getByTestId('vip-center-page');
   await page
     .getByRole('button', { name: '关闭广告' })
-    .click()
+    .tap()
     .catch(() => undefined);
   await expect(again.getByTestId('vip-badge')).toHaveText('已开通');
   await expect(again.getByTestId('vip-product').first()).toContainText('已购买');
@@ -276,7 +276,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       name: 'WeChat Pay cancelled on its sheet',
       sims: {},
       act: async (page: Page) =>
-        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).click(),
+        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).tap(),
     },
     {
       name: 'Alipay cancelled on its sheet',
@@ -288,7 +288,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
         );
         await page.waitForTimeout(400);
         await shot(page, 'sheet_alipay');
-        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).click();
+        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).tap();
         await expect(page.getByText('支付失败')).toBeVisible();
       },
     },
@@ -319,8 +319,8 @@ test.describe('a payment that does not go through leaves everything as it was', 
       const centre = page.getByTestId('vip-center-page');
       await expect(centre.getByTestId('vip-product')).toHaveCount(5);
       const isAlipay = name.includes('Alipay');
-      if (isAlipay) await centre.getByTestId('pay-row-0').click();
-      await centre.getByTestId('activate-now').click();
+      if (isAlipay) await centre.getByTestId('pay-row-0').tap();
+      await centre.getByTestId('activate-now').tap();
       await act(page);
       await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(0);
       await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
@@ -331,7 +331,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       // Nothing was bought, and once the outcome is in the page takes a new order.
       if (name.includes('failing')) return;
       await expect(async () => {
-        await centre.getByTestId('activate-now').click();
+        await centre.getByTestId('activate-now').tap();
         await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: 500 });
       }).toPass();
     });
@@ -353,19 +353,19 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
     app.nav.toNamed('/highFrequencySubjectPage', { index: 0, isPlusVip: false });
   });
   const row = page.getByTestId('high-freq-row').first();
-  await row.click();
+  await row.tap();
   const plus = page.getByTestId('vip-upgrade-page');
   await expect(plus.getByTestId('plus-plan')).toHaveCount(3);
-  await plus.getByTestId('pay-row-0').click();
-  await plus.getByTestId('activate-now').click();
+  await plus.getByTestId('pay-row-0').tap();
+  await plus.getByTestId('activate-now').tap();
   const sheet = page.getByTestId('sim-cashier-alipay');
   await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥0.10');
-  await sheet.getByText('确认付款').click();
+  await sheet.getByText('确认付款').tap();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(plus).toHaveCount(0);
   expect(await appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
   // The same page, not reloaded, now opens the row's questions.
-  await row.click();
+  await row.tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await expect
     .poll(() => appNav(page).stack())
@@ -404,7 +404,7 @@ for (const { route, title } of [
       init: init + storedTexts({ subject_info: CATEGORY }),
     });
     await page.evaluate((r) => window.__app.nav.toNamed(r), route);
-    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
+    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').tap();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(
       () =>
