@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
+import { expect, fingerSwipe, openApp, test } from './fixtures';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -46,6 +46,11 @@ const option = (session: Locator, index: number, name: string) =>
 
 const tab = (detail: Locator, label: string) => detail.getByRole('tab', { name: label });
 const cards = (pane: Locator) => pane.getByTestId('record-newest-card');
+/** The newest list holds `count` cards (only those near the viewport are mounted) and shows them. */
+async function listedCards(pane: Locator, count: number) {
+  await expect(pane.getByTestId('record-newest-pane').locator('.windowed-list')).toHaveAttribute('data-row-count', String(count));
+  await expect(cards(pane).first()).toBeVisible();
+}
 const footer = (pane: Locator) => pane.getByTestId('load-more-footer');
 /** Scrolls a list to its end, where its footer loads the next page. */
 const scrollToEnd = (pane: Locator) =>
@@ -157,14 +162,14 @@ test.describe('a subject\'s records', () => {
   test('favourites: the newest pages on, the categories open, and switching panes keeps the lists and asks the newest list again', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     const favourites = detail.getByTestId('favorite-page');
-    await expect(cards(favourites)).toHaveCount(15);
+    await listedCards(favourites, 15);
     await expect
       .poll(async () => (await api.control.requests()).map((r) => r.path).sort())
       .toEqual(['/errorTopics/categoryList', '/errorTopics/newestList', '/paper/history', '/topics/collectCategoryList', '/topics/collectList']);
     await shot(page, 'favourites_newest');
 
     await scrollToEnd(favourites);
-    await expect(cards(favourites)).toHaveCount(DEMO_FAVOURITES.length);
+    await listedCards(favourites, DEMO_FAVOURITES.length);
     await scrollToEnd(favourites);
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3]);
@@ -194,7 +199,7 @@ test.describe('a subject\'s records', () => {
     await expect(marxism).toHaveAttribute('data-expanded', 'true');
 
     await favourites.getByText('最新收藏').tap();
-    await expect(cards(favourites)).toHaveCount(DEMO_FAVOURITES.length);
+    await listedCards(favourites, DEMO_FAVOURITES.length);
     await scrollToEnd(favourites);
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3, 3]);
@@ -206,10 +211,10 @@ test.describe('a subject\'s records', () => {
     await tab(detail, '错题').tap();
     const mistakes = detail.getByTestId('mistake-page');
     await expect(mistakes.locator('.record-switch-button')).toHaveText(['最新收藏', '收藏分类']);
-    await expect(cards(mistakes)).toHaveCount(15);
+    await listedCards(mistakes, 15);
     await shot(page, 'mistakes_newest');
     await scrollToEnd(mistakes);
-    await expect(cards(mistakes)).toHaveCount(DEMO_MISTAKES.length);
+    await listedCards(mistakes, DEMO_MISTAKES.length);
     expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1, 2]);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
 
@@ -276,33 +281,30 @@ test.describe('a subject\'s records', () => {
     const detail = page.getByTestId('study-record-detail');
     // At once: the favourites' first page then fills a list that has just gone off screen.
     await tab(detail, '错题').tap();
-    await expect(cards(detail.getByTestId('mistake-page'))).toHaveCount(15);
+    await listedCards(detail.getByTestId('mistake-page'), 15);
     await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1]);
     await page.waitForTimeout(2000); // a finished load settles after a second; nothing may follow it
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
     expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1]);
     await tab(detail, '收藏').tap();
-    await expect(cards(detail.getByTestId('favorite-page'))).toHaveCount(15);
+    await listedCards(detail.getByTestId('favorite-page'), 15);
   });
 
   test('a failed page leaves its footer on "Failed"; pulling again loads it', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     const favourites = detail.getByTestId('favorite-page');
-    await expect(cards(favourites)).toHaveCount(15);
+    await listedCards(favourites, 15);
     await api.control.fault({ path: '/topics/collectList', kind: 'business', code: 500, msg: '系统繁忙', times: 1 });
     await scrollToEnd(favourites);
     await expect(page.getByText('系统繁忙')).toBeVisible();
     await expect(footer(favourites)).toHaveAttribute('data-state', 'failed');
-    await expect(cards(favourites)).toHaveCount(15);
+    await listedCards(favourites, 15);
     await expect(footer(favourites)).toHaveAttribute('data-state', 'idle');
-    // A pull past the end with the mouse, as a finger would.
-    const list = favourites.locator('.load-more-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 120, { steps: 6 });
-    await page.mouse.up();
-    await expect(cards(favourites)).toHaveCount(DEMO_FAVOURITES.length);
+    // A finger pulls past the end.
+    const box = (await favourites.locator('.load-more-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await fingerSwipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, { durationMs: 400 });
+    await listedCards(favourites, DEMO_FAVOURITES.length);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
   });
 });

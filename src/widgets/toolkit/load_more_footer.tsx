@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  useCallback,
   useEffect,
   useRef,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
 } from 'react';
 import type { LoadMoreController, LoadMoreState } from '../../platform/load_more';
+import { SCROLL_Y } from '../../platform/scroll';
 import './toolkit.css';
 
 export const NO_MORE_TEXT = '没有更多数据了';
@@ -67,15 +69,25 @@ export const LoadMoreList = observer(function LoadMoreList({
   children,
   className,
   style,
+  scrollRef,
 }: {
   controller: LoadMoreController;
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Receives the scrolling element (a windowed list inside scrolls by it). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number } | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
 
   useEffect(() => {
     const root = scroller.current;
@@ -140,8 +152,8 @@ export const LoadMoreList = observer(function LoadMoreList({
 
   return (
     <div
-      ref={scroller}
-      className={`load-more-list ${className ?? ''}`}
+      ref={setScroller}
+      className={`load-more-list ${SCROLL_Y} ${className ?? ''}`}
       style={style}
       onTouchStart={(e) => start(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
+import { SCROLL_Y } from '../../../platform/scroll';
 import { TitleBar } from '../../../widgets/title_bar';
 import { DynamicTabBarWidget, Tab, TabBarGradientIndicator, type TabData } from '../../../widgets/tab_bar';
 import { LoadMoreList } from '../../../widgets/toolkit/load_more_footer';
@@ -16,8 +17,8 @@ type AnyListLogic<Tab> = SubjectTabListLogic<Tab & SubjectTab<unknown>, unknown>
 
 export interface SubjectTabListPageProps<Tab extends SubjectTab<unknown>> {
   logic: AnyListLogic<Tab>;
-  /** The body of one tab that holds items. */
-  renderList: (tab: Tab, position: number) => ReactNode;
+  /** The body of one tab that holds items; a windowed list in it scrolls by `scrollElement`. */
+  renderList: (tab: Tab, position: number, scrollElement: HTMLElement | null) => ReactNode;
   /** Shown at the top of every tab's scroll, also while the tab holds nothing. */
   leading?: (tab: Tab, position: number) => ReactNode;
   testId?: string;
@@ -37,26 +38,27 @@ const SubjectTabBody = observer(function SubjectTabBody<Tab extends SubjectTab<u
   tab: Tab;
   position: number;
   hasLoadedFlag: boolean;
-  renderList: (tab: Tab, position: number) => ReactNode;
+  renderList: SubjectTabListPageProps<Tab>['renderList'];
   leading?: (tab: Tab, position: number) => ReactNode;
 }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const hasItems = tab.list.length > 0;
   let content: ReactNode = null;
-  if (hasItems) content = <div className="subject-tab-list__rows">{renderList(tab, position)}</div>;
+  if (hasItems) content = <div className="subject-tab-list__rows">{renderList(tab, position, scroller)}</div>;
   else if (hasLoadedFlag && tab.isLoaded)
     content = <div className="subject-tab-list__empty">{EMPTY_TAB_TEXT}</div>;
   const top = leading?.(tab, position);
   let body: ReactNode = content;
   if (hasItems && tab.loadMore) {
     body = (
-      <LoadMoreList controller={tab.loadMore} className="subject-tab-list__scroll">
+      <LoadMoreList controller={tab.loadMore} className="subject-tab-list__scroll" scrollRef={setScroller}>
         {top}
         {content}
       </LoadMoreList>
     );
   } else if (hasItems || top) {
     body = (
-      <div className="subject-tab-list__scroll">
+      <div ref={setScroller} className={`subject-tab-list__scroll ${SCROLL_Y}`}>
         {top}
         {content}
       </div>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import type { RespCollectTopicItem } from '../../../../generated_code';
 import { LoadMoreList } from '../../../../widgets/toolkit';
 import { productImageUrl, tapProps } from '../../../../widgets/ui';
+import { WindowedList } from '../../../../widgets/windowed_list';
 import type { CategoryItem, RecordCollectionLogic } from './record_collection_logic';
 import './record_collection_view.css';
 
@@ -62,15 +63,48 @@ function NewestCard({ item, logic }: { item: RespCollectTopicItem; logic: Logic 
   );
 }
 
-const NewestPane = observer(function NewestPane({ logic }: { logic: Logic }) {
+/** A pane's scrolling list: only the rows near its viewport are mounted. */
+const RecordPane = observer(function RecordPane({
+  logic,
+  testId,
+  count,
+  estimateSize,
+  renderRow,
+}: {
+  logic: Logic;
+  testId: string;
+  count: number;
+  estimateSize: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <LoadMoreList controller={logic.refreshController} className="record-pane" style={{ overflowY: 'scroll' }}>
-      <div className="record-pane-inner" data-testid="record-newest-pane">
-        {logic.newestList.map((item, i) => (
-          <NewestCard key={i} item={item} logic={logic} />
-        ))}
+    <LoadMoreList
+      controller={logic.refreshController}
+      className="record-pane"
+      style={{ overflowY: 'scroll' }}
+      scrollRef={setScroller}
+    >
+      <div className="record-pane-inner" data-testid={testId}>
+        <WindowedList scrollElement={scroller} count={count} estimateSize={estimateSize} renderRow={renderRow} />
       </div>
     </LoadMoreList>
+  );
+});
+
+/** Heights (px, gap included) of a newest card and a closed group card, until each is measured. */
+const NEWEST_CARD_PX = 135;
+const CLOSED_GROUP_PX = 74;
+
+const NewestPane = observer(function NewestPane({ logic }: { logic: Logic }) {
+  return (
+    <RecordPane
+      logic={logic}
+      testId="record-newest-pane"
+      count={logic.newestList.length}
+      estimateSize={NEWEST_CARD_PX}
+      renderRow={(i) => <NewestCard item={logic.newestList[i]} logic={logic} />}
+    />
   );
 });
 
@@ -144,13 +178,13 @@ const CategoryGroup = observer(function CategoryGroup({
 
 const CategoryPane = observer(function CategoryPane({ logic }: { logic: Logic }) {
   return (
-    <LoadMoreList controller={logic.refreshController} className="record-pane" style={{ overflowY: 'scroll' }}>
-      <div className="record-pane-inner" data-testid="record-category-pane">
-        {logic.categoryRows.map((lines, i) => (
-          <CategoryGroup key={i} lines={lines} groupIndex={i} logic={logic} />
-        ))}
-      </div>
-    </LoadMoreList>
+    <RecordPane
+      logic={logic}
+      testId="record-category-pane"
+      count={logic.categoryRows.length}
+      estimateSize={CLOSED_GROUP_PX}
+      renderRow={(i) => <CategoryGroup lines={logic.categoryRows[i]} groupIndex={i} logic={logic} />}
+    />
   );
 });
 
