@@ -21,7 +21,9 @@ const papers = Array.from({ length: PAPER_COUNT }, (_, i) => ({
 const OVERSCAN_LIMIT = 8;
 
 const posted = async (api: TestServer, path: string) =>
-  (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  (await api.control.requests())
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const pagesAsked = async (api: TestServer, path: string) => (await posted(api, path)).map((b) => b.page);
 
 /** How many rows are mounted, and how many of them the scroller's viewport shows. */
@@ -87,7 +89,9 @@ test('a tab of 100 papers mounts the rows on screen and a few more; its end moun
   // The last row opens its own paper; coming back finds the list where it was.
   const endTop = await scrollTopOf(scroller);
   await last.getByRole('button', { name: '练习' }).tap();
-  await expect(page.getByTestId('paper-detail').getByTestId('paper-detail-title')).toHaveText(papers[PAPER_COUNT - 1].title);
+  await expect(page.getByTestId('paper-detail').getByTestId('paper-detail-title')).toHaveText(
+    papers[PAPER_COUNT - 1].title,
+  );
   await page.getByTestId('paper-detail').getByTestId('title-bar-back').tap();
   await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam]);
   expect(await scrollTopOf(scroller)).toBe(endTop);
@@ -112,7 +116,9 @@ test('a finger swipes the tab pages over a windowed list, and the list keeps its
   await page.getByRole('tab', { name: SUBJECTS[0].name }).tap();
   await pagerSettledOn(pages, 0);
   expect(await scrollTopOf(scroller)).toBe(kept);
-  await expect(subjectTab(page, 2001).getByTestId('paper-row').filter({ hasText: '第28套' })).toBeInViewport();
+  await expect(
+    subjectTab(page, 2001).getByTestId('paper-row').filter({ hasText: '第28套' }),
+  ).toBeInViewport();
 });
 
 /** Opens politics' records of the demo user, whose 22 favourites come in pages of 15 and 7. */
@@ -138,21 +144,32 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
   expect(first.mounted).toBeLessThan(15);
 
   // Most of the way down: the first cards are gone, and nothing more is asked for.
-  const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
   await scrollTo(scroller, scrollHeight - clientHeight - 400);
   await expect(favourites.locator('.windowed-list__row[data-index="0"]')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
   await expect(footer).toHaveAttribute('data-state', 'idle');
 
-  await api.control.fault({ path: '/topics/collectList', kind: 'business', code: 500, msg: '系统繁忙', times: 1 });
+  await api.control.fault({
+    path: '/topics/collectList',
+    kind: 'business',
+    code: 500,
+    msg: '系统繁忙',
+    times: 1,
+  });
   await scrollTo(scroller, 'end');
   await expect(footer).toHaveAttribute('data-state', 'failed');
   await expect(list).toHaveAttribute('data-row-count', '15');
   // After its result has shown, the footer still stands below the last card, in view.
   await expect(footer).toHaveAttribute('data-state', 'idle');
   await expect(footer).toBeInViewport();
-  expect(await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]')).toBe(true);
+  expect(
+    await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'),
+  ).toBe(true);
   expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2]);
 
   // Scrolling back up and down to the end again loads the page that failed.
@@ -165,10 +182,15 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
   await expect(favourites.locator('.windowed-list__row[data-index="21"]')).toBeInViewport();
   const atEnd = await mountedRows(scroller, '[data-testid="record-newest-card"]');
   expect(atEnd.mounted).toBeLessThan(15);
-  expect(await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]')).toBe(true);
+  expect(
+    await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'),
+  ).toBe(true);
 });
 
-test('newest cards keep their place when a pushed page closes and when another tab was shown', async ({ page, api }) => {
+test('newest cards keep their place when a pushed page closes and when another tab was shown', async ({
+  page,
+  api,
+}) => {
   const { favourites, scroller } = await openFavourites(page, api);
   await scrollTo(scroller, 700);
   const kept = await scrollTopOf(scroller);
@@ -193,9 +215,18 @@ test('category groups: a group that opens pushes the ones below down; a long tre
   page,
   api,
 }) => {
-  const roots = Array.from({ length: 40 }, (_, i) => ({ id: 5000 + i, title: `第${i + 1}章 分类`, count: 3 }));
+  const roots = Array.from({ length: 40 }, (_, i) => ({
+    id: 5000 + i,
+    title: `第${i + 1}章 分类`,
+    count: 3,
+  }));
   const children = [1, 2, 3].map((n) => ({ id: 50_200 + n, title: `第3章 第${n}节`, count: 1 }));
-  await api.control.fault({ path: '/topics/collectCategoryList', kind: 'data', data: { list: roots }, times: 1 });
+  await api.control.fault({
+    path: '/topics/collectCategoryList',
+    kind: 'data',
+    data: { list: roots },
+    times: 1,
+  });
   const { favourites, scroller } = await openFavourites(page, api);
   await favourites.getByText('收藏分类').tap();
   const groups = favourites.getByTestId('category-group');
@@ -204,7 +235,12 @@ test('category groups: a group that opens pushes the ones below down; a long tre
   const mounted = await mountedRows(scroller, '[data-testid="category-group"]');
   expect(mounted.mounted - mounted.onScreen).toBeLessThanOrEqual(OVERSCAN_LIMIT);
 
-  await api.control.fault({ path: '/topics/collectCategoryList', kind: 'data', data: { list: children }, times: 1 });
+  await api.control.fault({
+    path: '/topics/collectCategoryList',
+    kind: 'data',
+    data: { list: children },
+    times: 1,
+  });
   const third = groups.filter({ hasText: '第3章 分类' });
   await third.getByTestId('category-line').first().tap();
   await expect(third).toHaveAttribute('data-expanded', 'true');
@@ -218,7 +254,9 @@ test('category groups: a group that opens pushes the ones below down; a long tre
   await scrollTo(scroller, 'end');
   await expect(groups.filter({ hasText: '第40章 分类' })).toBeInViewport();
   await expect(third).toHaveCount(0);
-  expect(await rowsInOrder(scroller, '[data-testid="category-group"], [data-testid="load-more-footer"]')).toBe(true);
+  expect(
+    await rowsInOrder(scroller, '[data-testid="category-group"], [data-testid="load-more-footer"]'),
+  ).toBe(true);
   // Coming back up, the opened group is still open.
   await scrollTo(scroller, 0);
   await expect(third).toHaveAttribute('data-expanded', 'true');

@@ -43,7 +43,13 @@ function TestButton({ onTap, disabled = false }: { onTap: () => void; disabled?:
   );
 }
 
-function NewestCard({ item, logic }: { item: RespCollectTopicItem; logic: Logic }) {
+const NewestCard = observer(function NewestCard({
+  item,
+  logic,
+}: {
+  item: RespCollectTopicItem;
+  logic: Logic;
+}) {
   return (
     <div className="record-card" data-testid="record-newest-card">
       <div className="record-card-chapter">
@@ -61,7 +67,7 @@ function NewestCard({ item, logic }: { item: RespCollectTopicItem; logic: Logic 
       </div>
     </div>
   );
-}
+});
 
 /** A pane's scrolling list: only the rows near its viewport are mounted. */
 const RecordPane = observer(function RecordPane({
@@ -86,7 +92,12 @@ const RecordPane = observer(function RecordPane({
       scrollRef={setScroller}
     >
       <div className="record-pane-inner" data-testid={testId}>
-        <WindowedList scrollElement={scroller} count={count} estimateSize={estimateSize} renderRow={renderRow} />
+        <WindowedList
+          scrollElement={scroller}
+          count={count}
+          estimateSize={estimateSize}
+          renderRow={renderRow}
+        />
       </div>
     </LoadMoreList>
   );
