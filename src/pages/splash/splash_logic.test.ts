@@ -15,6 +15,7 @@ import { UserRole } from '../../widgets/ad/user_role';
 import { isStrictPrivacy, type PrivacyWidgetProps } from '../privacy/privacy_model';
 import { SplashLogic, startTarget } from './splash_logic';
 import { settle } from '../../platform/testing';
+import { setLogsQuiet } from '../../testing/quiet_logs';
 
 /** Every native call and asset load, in the order they happened. */
 let order: string[];
@@ -277,6 +278,7 @@ describe('secrets', () => {
   const ACCESS_KEY = 'pem-never-shown-7f3a';
 
   it('no secret value reaches the console, a simulator call log or the one-tap init map', async () => {
+    setLogsQuiet(false);
     const printed: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation(
