@@ -28,7 +28,7 @@ test('the gallery shows every kit view without overflow, with its icons loaded',
   expect(broken).toEqual([]);
   await expect(gallery.locator('[data-icon="error"]')).toHaveCount(2);
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await gallery.getByText('第二章 毛泽东思想').click();
+  await gallery.getByText('第二章 毛泽东思想').tap();
   await expect(gallery.getByText('第一节 形成与发展')).toBeVisible();
   await animationsDone(gallery);
   await page.screenshot({ path: '/tmp/ui_kit_gallery_bottom.png' });
@@ -37,7 +37,7 @@ test('the gallery shows every kit view without overflow, with its icons loaded',
 test('tab taps and page swipes move the subject tabs; the bottom bar follows its page', async ({ page }) => {
   const gallery = await openGallery(page);
   const tabs = gallery.getByRole('tablist').first().getByRole('tab');
-  await tabs.nth(2).click();
+  await tabs.nth(2).tap();
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(gallery.getByText(/^数学一：/)).toBeVisible();
 
@@ -53,7 +53,7 @@ test('tab taps and page swipes move the subject tabs; the bottom bar follows its
   await expect(gallery.getByText(/^专业课：/)).toBeVisible();
 
   const shell = gallery.locator('.bottom-bar [role="tab"]');
-  await shell.nth(2).click();
+  await shell.nth(2).tap();
   await expect(shell.nth(2)).toHaveAttribute('aria-selected', 'true');
 });
 
