@@ -122,6 +122,32 @@ test.describe('first impressions', () => {
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
   });
 
+  test('the double back ends the app: nothing lies over the ended screen, its first-back toast neither', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, { api });
+    await page.evaluate(() => window.__app.nav.offAllNamed('/firstLoginPage'));
+    await expect(page.getByTestId('first-login-page')).toBeVisible();
+    await page.evaluate(() => window.__app.nav.systemBack());
+    await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
+    await page.evaluate(() => window.__app.nav.systemBack());
+    const ended = page.getByTestId('app-ended');
+    await expect(ended).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    // The first-login page's interstitial, a simulated native screen, is still up: it lies below.
+    await expect(page.getByTestId('sim-interstitial-ad')).toBeAttached();
+    const topmost = await ended.evaluate((screen) => {
+      const { width, height } = screen.getBoundingClientRect();
+      const points = [0.1, 0.5, 0.9].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [x * width, y * height]));
+      return points.every(([x, y]) => screen.contains(document.elementsFromPoint(x, y)[0]));
+    });
+    expect(topmost).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('ended.png') });
+    await ended.getByRole('button', { name: '重新打开' }).tap();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  });
+
   test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
     await page.setViewportSize({ width: 812, height: 375 });
     await openApp(page, { init: FIRST_RUN });
