@@ -223,3 +223,24 @@ export async function fingerSwipe(
     await cdp.detach();
   }
 }
+
+/** The colours (red, green, blue) of a screenshot's pixels at `points` (in CSS pixels), read in the page itself. */
+export async function pixelsAt(page: Page, png: Buffer, points: Point[]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ data, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = window.devicePixelRatio;
+      return points.map((p) => [
+        ...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { data: png.toString('base64'), points },
+  );
+}
