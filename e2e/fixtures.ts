@@ -158,8 +158,18 @@ export async function pageIdle(page: Page) {
     );
 }
 
+/**
+ * Waits until no page route slides, so the route stack takes touches again. A touch during a slide
+ * does nothing by design: input sent by coordinates waits for this first (`tap()` and `click()`
+ * wait by themselves, as the control takes no events until then).
+ */
+export async function routesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app.nav.tapGate === null && !document.querySelector('.nav-sliding'));
+}
+
 /** A finger swipe across the question area: 'left' brings the next question. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+  await routesAtRest(page);
   const xs = [330, 300, 250, 190, 130, 70];
   if (direction === 'right') xs.reverse();
   await page.mouse.move(xs[0], 520);
@@ -197,6 +207,7 @@ export async function fingerSwipe(
   to: Point,
   { durationMs = 250, steps = 10 }: { durationMs?: number; steps?: number } = {},
 ): Promise<void> {
+  await routesAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   try {
     const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
@@ -211,4 +222,25 @@ export async function fingerSwipe(
   } finally {
     await cdp.detach();
   }
+}
+
+/** The colours (red, green, blue) of a screenshot's pixels at `points` (in CSS pixels), read in the page itself. */
+export async function pixelsAt(page: Page, png: Buffer, points: Point[]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ data, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = window.devicePixelRatio;
+      return points.map((p) => [
+        ...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { data: png.toString('base64'), points },
+  );
 }

@@ -84,6 +84,25 @@ test.describe('first login', () => {
     expect(await stored(page, 'user_info')).toBeUndefined();
   });
 
+  test('a double tap on "获取验证码" sends one SMS; the countdown runs on from the first', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, { api });
+    await page.evaluate(() => window.__app.nav.toNamed('/phoneLogin'));
+    const phonePage = page.getByTestId('phone-login-page');
+    await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
+    const sendCode = phonePage.getByTestId('send-code');
+    await sendCode.tap();
+    // The reply is in and the control still reads "获取验证码" in its first second: the second tap.
+    await expect(page.getByTestId('toast')).toHaveText('验证码发送成功');
+    await expect(sendCode).toHaveText('获取验证码');
+    await sendCode.tap();
+    await expect(sendCode).toHaveText('59s');
+    await expect(sendCode).toHaveText('58s');
+    expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
+  });
+
   test('one-tap from the carrier page with a stored category lands on "/main"; the double back leaves the app', async ({
     page,
     api,

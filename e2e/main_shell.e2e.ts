@@ -81,6 +81,44 @@ test.describe('the main shell', () => {
     expect(await route(page)).toBe('/main');
   });
 
+  test('the ad picture is whole on every tab: each drawing on the screen paints its own sky', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, {
+      api,
+      init: returningUser(await api.control.login(), { interstitialAutoCloseMs: 0 }),
+    });
+    await expect(page.getByTestId('index-page').getByTestId('sim-feed-ad').first()).toBeVisible();
+    /** Paint references on the page that do not resolve inside their own drawing. */
+    const drawings = page.locator('svg:has([fill^="url(#"])');
+    const lostPaints = () =>
+      page.locator('[fill^="url(#"]').evaluateAll(
+        (painted) =>
+          painted.filter((el) => {
+            const id = /url\(#(.+)\)/.exec(el.getAttribute('fill')!)![1];
+            return !el.closest('svg')!.contains(document.getElementById(id));
+          }).length,
+      );
+    const interstitial = page.getByTestId('sim-interstitial-ad');
+    // discover: its interstitial over the home tab's feed ad
+    await tabBar(page).nth(1).tap();
+    await expect(interstitial).toBeVisible();
+    expect(await drawings.count()).toBeGreaterThan(1);
+    expect(await lostPaints()).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('found_interstitial.png') });
+    await interstitial.getByRole('button', { name: '关闭广告' }).tap();
+    // mine: its own feed ad and its interstitial
+    await tabBar(page).nth(2).tap();
+    await expect(page.getByTestId('mine-page').getByTestId('sim-feed-ad')).toBeVisible();
+    await expect(interstitial).toBeVisible();
+    expect(await lostPaints()).toBe(0);
+    await interstitial.getByRole('button', { name: '关闭广告' }).tap();
+    await expect(interstitial).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('mine_feed_ad.png') });
+  });
+
   test('opens an article of the 126-article category after loading more, and comes back to the list', async ({
     page,
     api,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, test } from './fixtures';
+import { expect, routesAtRest, test } from './fixtures';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 const SUBJECTS: StoredSubject[] = [
@@ -75,7 +75,12 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(MOCK[1].title);
   // A double tap starts one paper: the second tap lands on the leaving detail and does nothing.
-  await detail.getByText('练习模式', { exact: true }).dblclick();
+  await routesAtRest(page);
+  const practice = (await detail.getByText('练习模式', { exact: true }).boundingBox())!;
+  for (let i = 0; i < 2; i += 1) {
+    await page.touchscreen.tap(practice.x + practice.width / 2, practice.y + practice.height / 2);
+    await page.waitForTimeout(20);
+  }
   const paper = page.getByTestId('paper-page');
   await expect(paper.locator('.exam-title-text')).toHaveText('练习模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveCount(0);

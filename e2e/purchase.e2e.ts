@@ -47,6 +47,53 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await shot(page, 'centre_scrolled');
 });
 
+test('the VIP centre greys out a product it cannot order; a tap on it selects nothing', async ({
+  page,
+  api,
+}) => {
+  const product = (id: number | null, price: string, name: string) => ({
+    id,
+    is_buy: false,
+    price,
+    product_name: name,
+    subject_id: 2001,
+  });
+  await api.control.fault({
+    path: '/subjectProduct/list',
+    kind: 'data',
+    data: {
+      product_list: [
+        product(null, '99.00', '无编号'),
+        product(2, '免费', '无价格'),
+        product(3, '9.90', '政治'),
+      ],
+    },
+  });
+  await openPurchasePage(page, api, '/vipCenter');
+  await page.getByRole('button', { name: '关闭广告' }).tap();
+  const cards = page.getByTestId('vip-center-page').getByTestId('vip-product');
+  await expect(cards).toHaveCount(3);
+  const looks = () =>
+    cards.evaluateAll((els) =>
+      els.map((el) => [
+        el.getAttribute('aria-disabled'),
+        el.getAttribute('aria-checked'),
+        getComputedStyle(el).filter,
+      ]),
+    );
+  const inert = ['true', 'false', 'grayscale(1)'];
+  expect(await looks()).toEqual([inert, inert, ['false', 'true', 'none']]);
+  // A finger on each card (Playwright's own tap would wait for the inert ones to become enabled).
+  for (let i = 0; i < 3; i += 1) {
+    const box = (await cards.nth(i).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  expect(await looks()).toEqual([inert, inert, ['false', 'false', 'none']]);
+  await expect(page.getByTestId('vip-count')).toHaveText('已选:0个科目');
+  await page.waitForTimeout(300);
+  await shot(page, 'centre_inert');
+});
+
 test('the PLUS page shows the plans in a strip with the first chosen', async ({ page, api }) => {
   await openPurchasePage(page, api, '/vipUpgradePage');
   const plus = page.getByTestId('vip-upgrade-page');
@@ -168,6 +215,21 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
     webUrl: 'http://127.0.0.1:8787/legal/service?appId=29&aliasCode=11',
     title: '用户协议',
   });
+});
+
+test('the question-pack bar sits 20 px below the status bar, whatever its height', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app.nav.toNamed('/purchaseSubjectPage'));
+  const bar = page.getByTestId('purchase-subject-page').locator('.pack-bar');
+  await expect(bar).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  for (const statusBar of [0, 44]) {
+    // The top safe-area inset, as a phone with a status bar of that height reports it.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar } });
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(statusBar + 20);
+  }
+  await shot(page, 'question_pack_status_bar');
+  await cdp.detach();
 });
 
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones

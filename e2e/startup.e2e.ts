@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pageIdle, test } from './fixtures';
+import { expect, openApp, pageIdle, routesAtRest, test } from './fixtures';
 
 /** Scripts the simulators before start-up. */
 const simConfig = (config: Record<string, unknown>) =>
@@ -41,8 +41,9 @@ test.describe('cold start', () => {
       await expect(dialog).toBeVisible();
     }
 
-    // Neither the back key nor a tap outside closes it.
+    // Neither the back key nor a tap outside closes it (a tap while the legal page slides out would do nothing anyway).
     await page.evaluate(() => window.__app.nav.systemBack());
+    await routesAtRest(page);
     await page.getByTestId('barrier').tap({ position: { x: 10, y: 10 }, force: true });
     await expect(dialog).toBeVisible();
 

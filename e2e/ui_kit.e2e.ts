@@ -57,33 +57,15 @@ test('tab taps and page swipes move the subject tabs; the bottom bar follows its
   await expect(shell.nth(2)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the pager animates smoothly under a 4x slower CPU: no frame takes 50 ms or more', async ({ page }) => {
+// How smoothly it slides under a slower CPU is a bench figure (bench/pager.bench.mjs), not a check.
+test('a tap on a far tab slides the pager to that page and it rests there; so does the way back', async ({ page }) => {
   const gallery = await openGallery(page);
-  // start-up work (route slide-in, preloading of page code) is over before measuring
   await animationsDone(gallery);
-  await page.evaluate(() => window.__app.nav.preload());
   const pages = gallery.locator('.dyn-tab-bar__pages').first();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const tabs = gallery.getByRole('tablist').first().getByRole('tab');
-  // long animation frames are the frames whose work took 50 ms or more; a slow pager shows them on
-  // every try, while a machine busy with other browsers may cause one now and then
-  const attempts: number[][] = [];
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await page.evaluate(() => {
-      const w = window as unknown as { __longFrames: number[]; __observer?: PerformanceObserver };
-      w.__longFrames = [];
-      w.__observer?.disconnect();
-      w.__observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longFrames.push(Math.round(e.duration))));
-      w.__observer.observe({ type: 'long-animation-frame' });
-    });
-    await tabs.nth(4).tap();
-    await pagerSettledOn(pages, 4);
-    await tabs.nth(0).tap();
-    await pagerSettledOn(pages, 0);
-    attempts.push(await page.evaluate(() => (window as unknown as { __longFrames: number[] }).__longFrames));
-    if (attempts[attempts.length - 1].length === 0) break;
+  for (const index of [4, 0]) {
+    await tabs.nth(index).tap();
+    await pagerSettledOn(pages, index);
+    await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  expect(attempts[attempts.length - 1], `long frames per try: ${JSON.stringify(attempts)}`).toEqual([]);
 });
