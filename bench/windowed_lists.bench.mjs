@@ -107,7 +107,8 @@ function scrollToRealEnd(scroller, step) {
         let stuckSince = null;
         const finish = (result) => {
           sizes.disconnect();
-          result instanceof Error ? fail(result) : done(result);
+          if (result instanceof Error) fail(result);
+          else done(result);
         };
         const tick = (now) => {
           const footer = el.querySelector('[data-testid="load-more-footer"]');
