@@ -122,21 +122,25 @@ test.describe('first impressions', () => {
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
   });
 
-  test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
-    await page.setViewportSize({ width: 812, height: 375 });
-    await openApp(page, { init: FIRST_RUN });
-    const dialog = page.getByTestId('privacy-dialog');
-    await expect(dialog).toBeVisible();
-    const frame = (await page.locator('.phone-frame').boundingBox())!;
-    expect(frame.height).toBeGreaterThanOrEqual(frame.width * 1.5);
-    await dialog.scrollIntoViewIfNeeded();
-    const box = (await dialog.boundingBox())!;
-    const framed = (await page.locator('.phone-frame').boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(framed.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(framed.y + framed.height);
-    await page.getByTestId('privacy-agree').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('privacy-agree')).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('landscape_consent.png'), fullPage: true });
+  test.describe('on a desktop window', () => {
+    test.use({ isMobile: false, hasTouch: false });
+
+    test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
+      await page.setViewportSize({ width: 812, height: 375 });
+      await openApp(page, { init: FIRST_RUN });
+      const dialog = page.getByTestId('privacy-dialog');
+      await expect(dialog).toBeVisible();
+      const frame = (await page.locator('.phone-frame').boundingBox())!;
+      expect(frame.height).toBeGreaterThanOrEqual(frame.width * 1.5);
+      await dialog.scrollIntoViewIfNeeded();
+      const box = (await dialog.boundingBox())!;
+      const framed = (await page.locator('.phone-frame').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(framed.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(framed.y + framed.height);
+      await page.getByTestId('privacy-agree').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('privacy-agree')).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath('landscape_consent.png'), fullPage: true });
+    });
   });
 });
 

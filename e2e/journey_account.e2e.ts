@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, fingerSwipe, test } from './fixtures';
 import { camera, closeInterstitial, firstRun, settled, stack, stored } from './journey_steps';
 
 const ARTICLES_PAGE = 50;
@@ -7,11 +7,10 @@ const ARTICLES_PAGE = 50;
 const bottomTab = (page: Page, label: string) => page.locator('.bottom-bar__cell').filter({ hasText: label });
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-/** Rolls the mouse wheel over the middle of the screen, as a finger flicks a list up. */
+/** Flicks a list up with a finger over the middle of the screen, `times` times. */
 async function scrollDown(page: Page, times: number) {
-  await page.mouse.move(187, 400);
   for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, 1200);
+    await fingerSwipe(page, { x: 187, y: 650 }, { x: 187, y: 150 }, { durationMs: 120, steps: 6 });
     await page.waitForTimeout(50);
   }
 }

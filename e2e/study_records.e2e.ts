@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, test } from './fixtures';
+import { expect, fingerSwipe, openApp, test } from './fixtures';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -295,13 +295,11 @@ test.describe('a subject\'s records', () => {
     await expect(footer(favourites)).toHaveAttribute('data-state', 'failed');
     await expect(cards(favourites)).toHaveCount(15);
     await expect(footer(favourites)).toHaveAttribute('data-state', 'idle');
-    // A pull past the end with the mouse, as a finger would.
+    // A finger pull past the end.
     const list = favourites.locator('.load-more-list');
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 120, { steps: 6 });
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    await fingerSwipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 120 }, { steps: 6 });
     await expect(cards(favourites)).toHaveCount(DEMO_FAVOURITES.length);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
   });

@@ -28,7 +28,7 @@ test.describe('toast layer', () => {
     // the title bar's back arrow sits under the overlay: a tap on it goes nowhere
     const back = page.getByTestId('examination-page').locator('.exam-title-back');
     const box = (await back.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     expect(await route(page)).toBe('/examination');
     await expect(overlay).toHaveCount(0, { timeout: 5000 });
     await expect(page.getByTestId('exam-content-0')).toBeVisible();

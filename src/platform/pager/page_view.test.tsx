@@ -28,7 +28,8 @@ function pager(itemCount: number, options: { initialPage?: number; keepAround?: 
 
 /** A finger put down at the first point (unless it is down already), moved along the rest and lifted. */
 function swipe(root: HTMLElement, points: number[], { down = true, lift = true, stepMs = 50 } = {}) {
-  const at = (type: string, x: number) => fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, clientX: x, clientY: 100, bubbles: true }));
+  const at = (type: string, x: number) =>
+    fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: 100, bubbles: true }));
   act(() => {
     if (down) at('pointerdown', points[0]);
     for (const x of points.slice(down ? 1 : 0)) {

@@ -187,6 +187,11 @@ export function PageView({
           const dx = event.clientX - state.startX;
           const dy = event.clientY - state.startY;
           if (state.phase === 'pending') {
+            // a pointer that was lifted where this view did not see it (another handler had it)
+            if (event.buttons === 0) {
+              state.phase = 'idle';
+              return;
+            }
             if (Math.abs(dx) > DRAG_SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
               state.phase = 'dragging';
               controller.stopAnimation();

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import type { LoadMoreController, LoadMoreState } from '../../platform/load_more';
+import { SCROLL_Y } from '../../platform/scroll';
 import './toolkit.css';
 
 export const NO_MORE_TEXT = '没有更多数据了';
@@ -141,7 +142,7 @@ export const LoadMoreList = observer(function LoadMoreList({
   return (
     <div
       ref={scroller}
-      className={`load-more-list ${className ?? ''}`}
+      className={`load-more-list ${SCROLL_Y} ${className ?? ''}`}
       style={style}
       onTouchStart={(e) => start(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}

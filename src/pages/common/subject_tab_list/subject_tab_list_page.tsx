@@ -6,6 +6,7 @@ import { DynamicTabBarWidget, Tab, TabBarGradientIndicator, type TabData } from 
 import { LoadMoreList } from '../../../widgets/toolkit/load_more_footer';
 import { productImageUrl } from '../../../widgets/ui/asset_url';
 import type { SubjectTab, SubjectTabListLogic } from './subject_tab_list_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './subject_tab_list.css';
 
 export const EMPTY_TAB_TEXT = '暂无考题';
@@ -56,7 +57,7 @@ const SubjectTabBody = observer(function SubjectTabBody<Tab extends SubjectTab<u
     );
   } else if (hasItems || top) {
     body = (
-      <div className="subject-tab-list__scroll">
+      <div className={`subject-tab-list__scroll ${SCROLL_Y}`}>
         {top}
         {content}
       </div>

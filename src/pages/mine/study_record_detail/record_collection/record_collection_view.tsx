@@ -64,7 +64,7 @@ function NewestCard({ item, logic }: { item: RespCollectTopicItem; logic: Logic 
 
 const NewestPane = observer(function NewestPane({ logic }: { logic: Logic }) {
   return (
-    <LoadMoreList controller={logic.refreshController} className="record-pane" style={{ overflowY: 'scroll' }}>
+    <LoadMoreList controller={logic.refreshController} className="record-pane">
       <div className="record-pane-inner" data-testid="record-newest-pane">
         {logic.newestList.map((item, i) => (
           <NewestCard key={i} item={item} logic={logic} />
@@ -144,7 +144,7 @@ const CategoryGroup = observer(function CategoryGroup({
 
 const CategoryPane = observer(function CategoryPane({ logic }: { logic: Logic }) {
   return (
-    <LoadMoreList controller={logic.refreshController} className="record-pane" style={{ overflowY: 'scroll' }}>
+    <LoadMoreList controller={logic.refreshController} className="record-pane">
       <div className="record-pane-inner" data-testid="record-category-pane">
         {logic.categoryRows.map((lines, i) => (
           <CategoryGroup key={i} lines={lines} groupIndex={i} logic={logic} />
