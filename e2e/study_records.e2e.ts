@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { expect, fingerSwipe, openApp, test } from './fixtures';
+import { animationsDone, expect, fingerSwipe, openApp, swipe, test } from './fixtures';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -152,6 +152,17 @@ test.describe('a subject\'s records', () => {
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
     await expect.poll(async () => (await posted(api, '/paper/topics')).at(-1)).toEqual({ isRestart: 1, modeType: 1, paperId: PAPER.id });
     expect(await pagesAsked(api, '/paper/history')).toEqual([1]);
+  });
+
+  test('the three panes follow a finger swipe over their lists, both ways', async ({ page, api }) => {
+    const detail = await openDetail(page, api);
+    await expect(cards(detail.getByTestId('favorite-page'))).toHaveCount(15);
+    await animationsDone(page.locator('.nav-root'));
+    for (const [direction, label] of [['left', '错题'], ['left', '历史'], ['right', '错题']] as const) {
+      await swipe(page, direction);
+      await expect(tab(detail, label)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(cards(detail.getByTestId('mistake-page')).first()).toBeInViewport();
   });
 
   test('favourites: the newest pages on, the categories open, and switching panes keeps the lists and asks the newest list again', async ({ page, api }) => {

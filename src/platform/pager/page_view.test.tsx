@@ -121,6 +121,20 @@ describe('PageView', () => {
     expect([notices, controller.position]).toEqual([[1], 1]);
   });
 
+  it('swallows the click that ends a swipe (a mouse sends one), and no later one (a finger sends none)', () => {
+    const taps: number[] = [];
+    const { root } = pager(3, { item: (i) => <button onClick={() => taps.push(i)}>page {i}</button> });
+    const button = root.querySelector('button')!;
+    swipe(root, [300, 290, 250], { stepMs: 300 });
+    act(() => void button.click());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(taps).toEqual([]);
+    swipe(root, [300, 290, 250], { stepMs: 300 });
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => void button.click());
+    expect(taps).toEqual([0]);
+  });
+
   it('does not move past the first or the last page', () => {
     const { controller, notices, root } = pager(2, { initialPage: 1 });
     swipe(root, [100, 90, 20], { lift: false });

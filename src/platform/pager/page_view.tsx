@@ -148,9 +148,14 @@ export function PageView({
     if (state.pointerId !== event.pointerId) return;
     const wasDragging = state.phase === 'dragging';
     state.phase = 'idle';
+    // Only the click that ends this gesture, in the same turn, is swallowed: a mouse sends one, a
+    // finger none, and a later click (a tap, a key) is the user's.
+    if (wasDragging || suppressClick.current) {
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+    }
     if (!wasDragging) return;
     setDragging(false);
-    suppressClick.current = true;
     const recent = state.samples.filter((s) => nowMs() - s.t <= VELOCITY_WINDOW_MS);
     const first = recent[0] ?? state.samples[0];
     const dt = Math.max(1, nowMs() - (first?.t ?? nowMs()));
