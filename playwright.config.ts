@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // One retry on CI: the frame-time checks measure a loaded machine, and one slow run is not a fault.
+  // A CI machine busy with four browsers can stretch a wait past its time-out; a retried test is
+  // reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],

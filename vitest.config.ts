@@ -10,6 +10,14 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
+    environmentOptions: {
+      happyDOM: {
+        // Frames open and navigate nowhere, so nothing is fetched. With page loading off instead,
+        // happy-dom prints an error for every iframe it parses, even in the sanitiser's inert
+        // documents, which a browser never loads.
+        settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } },
+      },
+    },
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
     pool: 'threads',

@@ -139,7 +139,7 @@ async function staticListFrames() {
 
 /** Opens the discover tab and loads every page of the 126-article list. */
 async function loadAllArticles(page) {
-  await page.locator('.bottom-bar__cell').nth(1).click();
+  await page.locator('.bottom-bar__cell').nth(1).tap();
   const rows = page.getByTestId('article-row');
   await rows.first().waitFor();
   await page.waitForTimeout(600); // the first-visit interstitial closes

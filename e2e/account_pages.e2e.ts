@@ -18,7 +18,7 @@ async function startOnMine(page: Page, api: TestServer) {
     `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 200, onlySplash: true } })};`;
   await openApp(page, { api, init });
   await expect(page.getByTestId('skin-main-page')).toBeVisible();
-  await page.locator('.bottom-bar__cell').nth(2).click();
+  await page.locator('.bottom-bar__cell').nth(2).tap();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   return user;
 }
@@ -36,7 +36,7 @@ const sent = async (api: TestServer, path: string) =>
   (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function openSettings(page: Page) {
-  await page.getByTestId('mine-setting').click();
+  await page.getByTestId('mine-setting').tap();
   const settings = page.getByTestId('setting-page');
   await expect(settings).toBeVisible();
   await expect.poll(() => settings.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
@@ -49,7 +49,7 @@ test.describe('settings and the pages around the account', () => {
     const settings = await openSettings(page);
     await shot(page, 'settings');
 
-    await settings.getByTestId('setting-about').click();
+    await settings.getByTestId('setting-about').tap();
     const about = page.getByTestId('contact-us-page');
     await expect(about.getByTestId('contact-us-name')).toHaveText('澜测');
     await expect(about.getByTestId('contact-us-version')).toContainText('1.0.0');
@@ -58,7 +58,7 @@ test.describe('settings and the pages around the account', () => {
     await expect(about.getByTestId('contact-us-channel')).toContainText(`渠道号${channel}`);
     await shot(page, 'about');
 
-    await about.getByTestId('contact-us-agreement').click();
+    await about.getByTestId('contact-us-agreement').tap();
     const web = page.getByTestId('web-view-page');
     await expect(web.getByText('用户协议', { exact: true })).toBeVisible();
     const agreement = page.frameLocator('[data-testid="web-view-frame"]');
@@ -67,11 +67,11 @@ test.describe('settings and the pages around the account', () => {
     expect((await stack(page)).slice(-3)).toEqual(['/settingPage', '/contactus', '/webViewPage']);
     await shot(page, 'web_view_agreement');
 
-    await web.getByTestId('title-bar-back').click();
+    await web.getByTestId('title-bar-back').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage', '/contactus']);
-    await page.getByTestId('contact-us-page').getByTestId('title-bar-back').click();
+    await page.getByTestId('contact-us-page').getByTestId('title-bar-back').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage']);
-    await settings.getByTestId('title-bar-back').click();
+    await settings.getByTestId('title-bar-back').tap();
     await expect.poll(() => stack(page)).toEqual(['/main']);
   });
 
@@ -93,19 +93,19 @@ test.describe('settings and the pages around the account', () => {
   test('logout from settings: "取消" and a tap outside change nothing, "确认" leaves only the first-login page', async ({ page, api }) => {
     await startOnMine(page, api);
     const settings = await openSettings(page);
-    await settings.getByTestId('setting-logout').click();
+    await settings.getByTestId('setting-logout').tap();
     const dialog = page.getByTestId('logout-dialog');
     await expect(dialog).toContainText('确认退出登录吗?');
     await shot(page, 'logout_dialog');
-    await dialog.getByTestId('logout-dialog-cancel').click();
+    await dialog.getByTestId('logout-dialog-cancel').tap();
     await expect(dialog).toHaveCount(0);
-    await settings.getByTestId('setting-logout').click();
-    await page.locator('[data-route="standardDialog"] .nav-barrier').click({ position: { x: 10, y: 10 } });
+    await settings.getByTestId('setting-logout').tap();
+    await page.locator('[data-route="standardDialog"] .nav-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
     expect(await stack(page)).toEqual(['/main', '/settingPage']);
 
-    await settings.getByTestId('setting-logout').click();
-    await page.getByTestId('logout-dialog-confirm').click();
+    await settings.getByTestId('setting-logout').tap();
+    await page.getByTestId('logout-dialog-confirm').tap();
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     expect(await stored(page, 'user_info')).toBeUndefined();
     expect(await stored(page, 'center_info')).toBeUndefined();
@@ -115,16 +115,16 @@ test.describe('settings and the pages around the account', () => {
     await startOnMine(page, api);
     const settings = await openSettings(page);
     await api.control.fault({ path: '/user/unregister', kind: 'delay', ms: 800, times: 1 });
-    await settings.getByTestId('setting-unregister').click();
+    await settings.getByTestId('setting-unregister').tap();
     const dialog = page.getByTestId('unregister-dialog');
     await expect(dialog).toContainText('账号注销后将丢失账号内所有数据');
     await shot(page, 'unregister_dialog');
-    await dialog.getByTestId('unregister-dialog-confirm').click();
+    await dialog.getByTestId('unregister-dialog-confirm').tap();
     await expect(dialog).toHaveCount(0);
     expect(await stack(page)).toEqual(['/main', '/settingPage']);
     // confirmed again while the first is on its way: still one request
-    await settings.getByTestId('setting-unregister').click();
-    await page.getByTestId('unregister-dialog-confirm').click();
+    await settings.getByTestId('setting-unregister').tap();
+    await page.getByTestId('unregister-dialog-confirm').tap();
     await expect(page.getByTestId('toast')).toHaveText('注销成功');
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     expect(await sent(api, '/user/unregister')).toHaveLength(1);
@@ -137,7 +137,7 @@ test.describe('settings and the pages around the account', () => {
     const cached = () => page.evaluate(async () => (await (await caches.open('network-images')).keys()).map((r) => r.url));
     expect(await cached()).toEqual([expect.stringMatching(/avatar\.svg$/)]);
     const settings = await openSettings(page);
-    await settings.getByTestId('setting-clear-cache').click();
+    await settings.getByTestId('setting-clear-cache').tap();
     await expect(page.getByTestId('toast')).toHaveText('清除成功，请重新启动后生效');
     expect(await cached()).toEqual([]);
     expect(await stored(page, 'user_info')).toBeDefined();
@@ -145,19 +145,19 @@ test.describe('settings and the pages around the account', () => {
 
   test('feedback: the checks in order, then the typed contact and content are sent and the page closes', async ({ page, api }) => {
     await startOnMine(page, api);
-    await page.getByTestId('mine-row').filter({ hasText: '意见反馈' }).click();
+    await page.getByTestId('mine-row').filter({ hasText: '意见反馈' }).tap();
     const feedback = page.getByTestId('feedback-page');
     await expect(feedback).toBeVisible();
-    await feedback.getByTestId('feedback-submit').click();
+    await feedback.getByTestId('feedback-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('请输入内容');
     await feedback.getByTestId('feedback-content').locator('textarea').fill('希望增加英语二的作文范文');
     await expect(feedback.getByTestId('feedback-counter')).toHaveText('12/500');
-    await feedback.getByTestId('feedback-submit').click();
+    await feedback.getByTestId('feedback-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('请输入联系方式');
     expect(await sent(api, '/feedback/submit')).toEqual([]);
     await feedback.getByTestId('feedback-contact').locator('input').fill(' QQ 12345 ');
     await shot(page, 'feedback');
-    await feedback.getByTestId('feedback-submit').click();
+    await feedback.getByTestId('feedback-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('提交成功');
     await expect.poll(() => stack(page)).toEqual(['/main']);
     expect(await sent(api, '/feedback/submit')).toEqual([{ contact: ' QQ 12345 ', content: '希望增加英语二的作文范文' }]);
@@ -166,11 +166,11 @@ test.describe('settings and the pages around the account', () => {
   test('customer service: a tap on the contact row puts the bare number on the clipboard', async ({ page, api, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startOnMine(page, api);
-    await page.getByTestId('mine-row').filter({ hasText: '联系客服' }).click();
+    await page.getByTestId('mine-row').filter({ hasText: '联系客服' }).tap();
     const service = page.getByTestId('service-page');
     await expect(service.getByTestId('service-number')).toHaveText('1、客服QQ：400-800-1234');
     await shot(page, 'service');
-    await service.getByText('请联系客服为您解答问题！').click();
+    await service.getByText('请联系客服为您解答问题！').tap();
     await expect(page.getByTestId('toast')).toHaveText('已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('400-800-1234');
     expect(await top(page).getAttribute('data-route')).toBe('/servicePage');

@@ -30,11 +30,11 @@ test.describe('ads from the simulated plug-in', () => {
       .toBe(Math.round((await card.boundingBox())!.height));
     await expect(page.getByTestId('reward-icon-widget')).toBeVisible();
 
-    await page.getByRole('button', { name: '插屏广告' }).click();
+    await page.getByRole('button', { name: '插屏广告' }).tap();
     const interstitial = page.getByTestId('sim-interstitial-ad');
     await expect(interstitial).toBeVisible();
     await page.screenshot({ path: '/tmp/ads_interstitial.png' });
-    await page.getByRole('button', { name: '关闭广告' }).last().click();
+    await page.getByRole('button', { name: '关闭广告' }).last().tap();
     await expect(interstitial).toBeHidden();
     await expect(page.getByTestId('ad-demo-events')).toHaveText('onLoaded → onShow → onClose');
   });
@@ -44,14 +44,14 @@ test.describe('ads from the simulated plug-in', () => {
     const feed = page.getByTestId('feed-ads-page');
     await expect(feed.getByTestId('sim-feed-ad')).toBeVisible();
     await page.screenshot({ path: '/tmp/ads_feed.png' });
-    await feed.getByRole('button', { name: '关闭广告' }).click();
+    await feed.getByRole('button', { name: '关闭广告' }).tap();
     await expect.poll(async () => (await feed.boundingBox())!.height).toBeLessThan(1);
     await expect(feed).toHaveCount(1);
   });
 
   test('for a member neither the feed ad, the badge nor the interstitial appears', async ({ page }) => {
     await openDemo(page, simConfig() + memberRecord);
-    await page.getByRole('button', { name: '插屏广告' }).click();
+    await page.getByRole('button', { name: '插屏广告' }).tap();
     await expect(page.getByTestId('ad-demo-events')).toHaveText('onLoaded → onShow → onClose');
     await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0);
     await expect(page.getByTestId('feed-ads-page')).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('ads from the simulated plug-in', () => {
 
   test('in only-splash mode the interstitial runs its callbacks without showing', async ({ page }) => {
     await openDemo(page, simConfig({ onlySplash: true }));
-    await page.getByRole('button', { name: '插屏广告' }).click();
+    await page.getByRole('button', { name: '插屏广告' }).tap();
     await expect(page.getByTestId('ad-demo-events')).toHaveText('onLoaded → onShow → onClose');
     await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0);
     await expect(page.getByTestId('feed-ads-page')).toHaveCount(0);

@@ -21,17 +21,17 @@ async function openDaily(page: Page, api: TestServer, { ads = false } = {}) {
 test('a daily test opens the question session, and back returns to the list', async ({ page, api }) => {
   const daily = await openDaily(page, api, { ads: true });
   // the page asks for an interstitial once it stands
-  await page.getByTestId('sim-interstitial-ad').getByRole('button', { name: '关闭广告' }).click();
+  await page.getByTestId('sim-interstitial-ad').getByRole('button', { name: '关闭广告' }).tap();
   await expect(daily.getByText('每日一练', { exact: true })).toBeVisible();
   const rows = tab(page, 2001).getByTestId('daily-test');
   await expect(rows).toHaveCount(50);
   await expect(rows.first()).toContainText('06月30日 政治每日一练');
   await expect(rows.first()).toContainText('2025-06-30');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/daily_practice.png` });
-  await rows.nth(1).click();
+  await rows.nth(1).tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await expect(page.getByTestId('examination-page')).toContainText('06月29日 政治每日一练');
-  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().tap();
   await expect.poll(() => stack(page)).toEqual(['/splash', '/studyHistory', '/dailyPractice']);
   await expect(rows).toHaveCount(50);
 });
@@ -42,7 +42,7 @@ test('a second subject loads when swiped to; an empty subject shows "暂无考�
   await swipe(page);
   await expect(tab(page, 2002).getByTestId('daily-test').first()).toContainText('英语一每日一练');
   await expect(page.getByRole('tab', { name: '英语（一）' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: SUBJECTS[2].name }).click();
+  await page.getByRole('tab', { name: SUBJECTS[2].name }).tap();
   await expect(tab(page, 2403)).toContainText('暂无考题');
   const bodies = (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body));
   expect(bodies.map((b) => [b.subjectId, b.page])).toEqual([

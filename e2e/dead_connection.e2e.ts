@@ -34,6 +34,6 @@ test('a question session whose loader never answers gives the page back after th
   await expect(session.locator('.exam-content')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('after-time-out.png') });
 
-  await session.locator('.exam-title-back').click();
+  await session.locator('.exam-title-back').tap();
   await expect.poll(() => route(page)).toBe(OPENER);
 });

@@ -33,24 +33,24 @@ test('a logged-in user without an exam category chooses one and its subjects', a
   expect(await stack(page)).toEqual(['/examPage']);
   await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
 
-  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects).toBeVisible();
   await expect(subjects.getByText('已全部添加到我的科目')).toBeVisible();
   const mine = subjects.getByTestId('my-subject');
   const others = subjects.getByTestId('other-subject');
   await expect(mine).toHaveText(['政治', '英语一', '英语二', '数学一', '数学二']);
-  await mine.nth(2).getByRole('button', { name: '删除' }).click();
-  await mine.nth(3).getByRole('button', { name: '删除' }).click();
+  await mine.nth(2).getByRole('button', { name: '删除' }).tap();
+  await mine.nth(3).getByRole('button', { name: '删除' }).tap();
   await expect(mine).toHaveText(['政治', '英语一', '数学一']);
   await expect(others).toHaveText(['英语二', '数学二']);
   await settled(subjects);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/choose_subject.png` });
-  await others.nth(1).click();
+  await others.nth(1).tap();
   await expect(mine).toHaveText(['政治', '英语一', '数学一', '数学二']);
   await expect(others).toHaveText(['英语二']);
 
-  await subjects.getByText('我选好了').click();
+  await subjects.getByText('我选好了').tap();
   await expect.poll(() => stack(page)).toEqual(['/main']);
   const category = '{"id":1426,"name":"公共课","short_title":"公共课","ztk_id":"44DEFC30-4ADD-4105-B622-CB93829C14C8"}';
   expect(await stored(page, 'subject_info_temp')).toBe(category);
@@ -69,8 +69,10 @@ test('above the main shell the exam page has a back arrow, and confirming return
     const app = window.__app;
     await app.storage.write('subject_info', '{"id":1426,"name":"公共课","short_title":"公共课","ztk_id":null}');
     app.nav.toNamed('/main');
-    app.nav.toNamed('/examPage');
   });
+  // The exam page looks for the shell when it starts, so the shell's code must have loaded first.
+  await page.locator('.bottom-bar__cell').first().waitFor({ state: 'attached' });
+  await page.evaluate(() => window.__app.nav.toNamed('/examPage'));
   const exam = page.getByTestId('choose-exam');
   await expect(exam.getByRole('button', { name: '返回' })).toBeVisible();
   // the system back closes it like any page
@@ -80,11 +82,11 @@ test('above the main shell the exam page has a back arrow, and confirming return
   await expect(exam).toHaveCount(0);
 
   await page.evaluate(() => window.__app.nav.toNamed('/examPage'));
-  await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
+  await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects.getByTestId('my-subject')).toHaveText(['专业基础', '综合']);
-  await subjects.getByText('我选好了').click();
-  await subjects.getByText('我选好了').click({ timeout: 500 }).catch(() => {}); // a second tap closes nothing more
+  await subjects.getByText('我选好了').tap();
+  await subjects.getByText('我选好了').tap({ timeout: 500 }).catch(() => {}); // a second tap closes nothing more
   await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
   expect(await stored(page, 'subject_info')).toBe('{"id":1428,"name":"法律硕士联考","short_title":"法硕","ztk_id":"B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012"}');
 });

@@ -62,21 +62,21 @@ test.describe('question session', () => {
     await shot(page, 'question_single');
 
     const [q1, q2] = philosophy;
-    await option(session, 0, rightNames(q1.id)[0]).click();
+    await option(session, 0, rightNames(q1.id)[0]).tap();
     await expectOn(session, 1);
-    await option(session, 1, wrongName(q2.id)).click();
+    await option(session, 1, wrongName(q2.id)).tap();
     await expect(page.getByTestId('DialogQuestion')).toBeVisible();
-    await page.getByText('不显示').click();
+    await page.getByText('不显示').tap();
     await expect(page.getByTestId('DialogQuestion')).toHaveCount(0);
     await expect(option(session, 1, wrongName(q2.id))).toHaveAttribute('data-color', '#FF4141');
     await expect(option(session, 1, rightNames(q2.id)[0])).toHaveAttribute('data-color', '#00C770');
 
-    await session.getByTestId('bar-sheet').click();
+    await session.getByTestId('bar-sheet').tap();
     const sheet = page.getByTestId('answer-sheet');
     await expect(sheet).toBeVisible();
     expect(await cellStatuses(sheet)).toEqual(['1', '2', ...Array(philosophy.length - 2).fill('0')]);
     await shot(page, 'answer_sheet');
-    await sheet.getByText('提交').click();
+    await sheet.getByText('提交').tap();
 
     const result = page.getByTestId('examination-result');
     await expect(result.getByTestId('result-accuracy')).toHaveText('50%');
@@ -96,15 +96,15 @@ test.describe('question session', () => {
 
   test('retest from the result page reloads the questions from the first one', async ({ page, api }) => {
     const session = await openSession(page, api, examPoint(PHILOSOPHY, { isPlusVip: true }));
-    await option(session, 0, wrongName(philosophy[0].id)).click();
-    await page.getByText('不显示').click();
-    await session.getByTestId('bar-sheet').click();
-    await page.getByTestId('answer-sheet').getByText('提交').click();
+    await option(session, 0, wrongName(philosophy[0].id)).tap();
+    await page.getByText('不显示').tap();
+    await session.getByTestId('bar-sheet').tap();
+    await page.getByTestId('answer-sheet').getByText('提交').tap();
     await expect(page.getByTestId('result-accuracy')).toHaveText('0%');
-    await page.getByTestId('examination-result').getByText('重新测试').click();
+    await page.getByTestId('examination-result').getByText('重新测试').tap();
     await expect(page.getByTestId('examination-result')).toHaveCount(0);
     await expect(option(session, 0, rightNames(philosophy[0].id)[0])).toHaveAttribute('data-color', '#F8F8F8');
-    await session.getByTestId('bar-sheet').click();
+    await session.getByTestId('bar-sheet').tap();
     expect(await cellStatuses(page.getByTestId('answer-sheet'))).toEqual(Array(philosophy.length).fill('0'));
   });
 
@@ -121,17 +121,17 @@ test.describe('question session', () => {
       await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
       await expectOn(session, 4);
       if (time === 0) await shot(page, 'dialog_free_limit');
-      await page.getByText('知道了').click();
+      await page.getByText('知道了').tap();
       await expect(page.getByTestId('DialogFreeExam')).toHaveCount(0);
     }
   });
 
   test('the wrong-answer dialog comes once; after "显示" analyses open by themselves', async ({ page, api }) => {
     const session = await openSession(page, api, examPoint(PHILOSOPHY, { isPlusVip: true }));
-    await option(session, 0, wrongName(philosophy[0].id)).click();
+    await option(session, 0, wrongName(philosophy[0].id)).tap();
     await expect(page.getByTestId('DialogQuestion')).toBeVisible();
     await shot(page, 'dialog_wrong_answer');
-    await page.getByText('显示', { exact: true }).click();
+    await page.getByText('显示', { exact: true }).tap();
     await expect(content(session, 0).getByTestId('exam-analysis')).toBeVisible();
     await expect(session.getByTestId('bar-answer')).toHaveText('隐藏');
     // the analysis' top is brought to the top of the question's scroll area, as far as it can scroll
@@ -151,7 +151,7 @@ test.describe('question session', () => {
     await swipe(page);
     await expectOn(session, 1);
     await expect(session.getByTestId('bar-answer')).toHaveText('答案');
-    await option(session, 1, wrongName(philosophy[1].id)).click();
+    await option(session, 1, wrongName(philosophy[1].id)).tap();
     await expect(content(session, 1).getByTestId('exam-analysis')).toBeVisible();
     await expect(page.getByTestId('DialogQuestion')).toHaveCount(0);
     // this question has no statistics yet: the line reads without the figures
@@ -164,10 +164,10 @@ test.describe('question session', () => {
     const names = rightNames(multiple.id);
     expect(names.length).toBeGreaterThanOrEqual(2);
     await expect(content(session, 0).locator('.exam-badge')).toHaveText('多项选择题');
-    for (const name of [...names].reverse()) await option(session, 0, name).click();
+    for (const name of [...names].reverse()) await option(session, 0, name).tap();
     await expect(option(session, 0, names[0])).toHaveAttribute('data-color', '#00C770');
     await shot(page, 'question_multiple');
-    await content(session, 0).getByText('确认').click();
+    await content(session, 0).getByText('确认').tap();
     await expectOn(session, 1);
     await expect.poll(async () => (await posted(api, '/chapters/submitAnswer')).map((b) => [b.topicId, b.isRight, b.optionName])).toEqual([[multiple.id, 1, names.map((n) => `${n},`).join('')]]);
   });
@@ -182,7 +182,7 @@ test.describe('question session', () => {
     }
     const open = content(session, openIndex);
     await expect(open.locator('.exam-badge')).toHaveText('填空题');
-    await open.getByText('作答完毕').click();
+    await open.getByText('作答完毕').tap();
     await expect(page.getByText('请输入您的解答', { exact: true }).last()).toBeVisible();
     const typed = ' 个别企业提高劳动生产率，获得超额剩余价值 ';
     await open.locator('textarea').fill(typed);
@@ -200,31 +200,31 @@ test.describe('question session', () => {
     }
     await expect(open.locator('textarea')).toHaveValue(typed);
 
-    await open.getByText('作答完毕').click();
+    await open.getByText('作答完毕').tap();
     await expect(open.getByText('已作答')).toBeVisible();
     await expect(open.getByTestId('exam-analysis')).toBeVisible();
-    await open.getByRole('button', { name: '回答正确' }).click();
+    await open.getByRole('button', { name: '回答正确' }).tap();
     await shot(page, 'question_open_judged');
     await expect.poll(async () => (await posted(api, '/chapters/submitAnswer')).map((b) => [b.topicId, b.isRight, b.optionName])).toEqual([[economics[openIndex].id, 1, typed]]);
-    await session.getByTestId('bar-sheet').click();
+    await session.getByTestId('bar-sheet').tap();
     expect((await cellStatuses(page.getByTestId('answer-sheet')))[openIndex]).toBe('1');
   });
 
   test('the error report checks its fields, sends the report and closes', async ({ page, api }) => {
     const session = await openSession(page, api, examPoint(PHILOSOPHY, { isPlusVip: true }));
-    await session.getByTestId('bar-correction').click();
+    await session.getByTestId('bar-correction').tap();
     const report = page.getByTestId('correction-page');
     await expect(report).toBeVisible();
     const submit = report.locator('.correction-submit');
     await report.locator('textarea').fill('   ');
-    await submit.click();
+    await submit.tap();
     await expect(page.getByText('请对问题进行描述')).toBeVisible();
     await report.locator('textarea').fill(' 选项B表述有误 ');
-    await submit.click();
+    await submit.tap();
     await expect(page.getByText('请对选择问题类型')).toBeVisible();
-    await report.getByText('答案不正确').click();
+    await report.getByText('答案不正确').tap();
     await shot(page, 'error_report');
-    await submit.click();
+    await submit.tap();
     await expect(page.getByText('反馈成功')).toBeVisible();
     await expect(report).toHaveCount(0);
     expect(await posted(api, '/topics/submitError')).toEqual([{ content: ' 选项B表述有误 ', errorType: 3, topicId: philosophy[0].id }]);
@@ -237,17 +237,17 @@ test.describe('question session', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('您确认要退出答题吗？');
     await shot(page, 'dialog_exit');
-    await dialog.getByText('再做一会').click();
+    await dialog.getByText('再做一会').tap();
     await expect(dialog).toHaveCount(0);
     expect(await appNav(page).route()).toBe('/examination');
     await appNav(page).back();
-    await page.getByText('确认退出').click();
+    await page.getByText('确认退出').tap();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
     await expect(session).toHaveCount(0);
 
     await page.evaluate((args) => window.__app.nav.toNamed('/examination', args), examPoint(PHILOSOPHY, { isPlusVip: true }));
     await expect(session.getByTestId('exam-content-0')).toBeVisible();
-    await session.locator('.exam-title-back').click();
+    await session.locator('.exam-title-back').tap();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
   });
 
@@ -260,7 +260,7 @@ test.describe('question session', () => {
     await expect(session.locator('.exam-title-text')).toHaveText('马克思主义哲学');
     await expect(session.locator('.exam-content')).toHaveCount(0);
     await shot(page, 'session-load-failed');
-    await session.locator('.exam-title-back').click();
+    await session.locator('.exam-title-back').tap();
     await expect.poll(() => appNav(page).route()).not.toBe('/examination');
   });
 
@@ -274,10 +274,10 @@ test.describe('question session', () => {
     await expect(image).toHaveCount(1);
     expect(await image.getAttribute('onerror')).toBeNull();
     await expect(question.locator('script')).toHaveCount(0);
-    await session.getByTestId('bar-answer').click();
+    await session.getByTestId('bar-answer').tap();
     await expect(question.getByTestId('exam-analysis')).toBeVisible();
     await expect(question.locator('[onclick]')).toHaveCount(0);
-    await question.locator('.exam-analysis-text').click();
+    await question.locator('.exam-analysis-text').tap();
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
     expect(errors).toEqual([]);
   });

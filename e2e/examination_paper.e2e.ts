@@ -48,25 +48,25 @@ test.describe('paper session', () => {
     await expect(first.locator('.exam-position')).toHaveText(`1/${ids.length}`);
 
     // A wrong single choice: marked, the wrong-answer dialog once, no move on.
-    await option(paperPage, 0, wrongName(ids[0])).click();
+    await option(paperPage, 0, wrongName(ids[0])).tap();
     await expect(option(paperPage, 0, wrongName(ids[0]))).toHaveAttribute('data-color', '#FF4141');
-    await page.getByTestId('DialogQuestion').getByText('不显示').click();
+    await page.getByTestId('DialogQuestion').getByText('不显示').tap();
     await expect(page.getByTestId('DialogQuestion')).toHaveCount(0);
 
     // Swipe on; a right single choice moves on by itself.
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     const sheet = page.getByTestId('answer-sheet');
     await expect(sheet.locator('.answer-group-title')).toHaveText(PAPER.rules.map((r) => r.title));
     expect(await sheetStatuses(sheet)).toEqual(['2', ...ids.slice(1).map(() => '0')]);
-    await sheet.getByText('收起').click();
+    await sheet.getByText('收起').tap();
     await expect(sheet).toHaveCount(0);
     await swipeTo(page, paperPage, 1);
-    await option(paperPage, 1, rightNames(ids[1])[0]).click();
+    await option(paperPage, 1, rightNames(ids[1])[0]).tap();
     await settledOn(paperPage, 2);
 
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     expect(await sheetStatuses(sheet)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
-    await sheet.getByText('提交', { exact: true }).click();
+    await sheet.getByText('提交', { exact: true }).tap();
 
     const result = page.getByTestId('paper-result');
     await expect(result).toBeVisible();
@@ -84,15 +84,15 @@ test.describe('paper session', () => {
       { isRight: 1, modeType: 1, optionName: rightNames(ids[1])[0], topicId: ids[1] },
     ]);
 
-    await result.getByTestId('title-bar-back').click();
+    await result.getByTestId('title-bar-back').tap();
     await expect.poll(() => currentRoute(page)).toBe(OPENER);
     await expect(page.getByTestId('paper-page')).toHaveCount(0);
   });
 
   test('the system back on the result page closes it and the paper page', async ({ page, api }) => {
     const paperPage = await openPaper(page, api, { modeType: 1, paperID: PAPER.id, chapterName: '练习模式' });
-    await paperPage.getByTestId('bar-sheet').click();
-    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).click();
+    await paperPage.getByTestId('bar-sheet').tap();
+    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).tap();
     await expect(page.getByTestId('paper-result')).toBeVisible();
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe(OPENER);
@@ -100,33 +100,33 @@ test.describe('paper session', () => {
 
   test('the back arrow and the system back on the paper page ask before leaving', async ({ page, api }) => {
     const paperPage = await openPaper(page, api, { modeType: 1, paperID: PAPER.id });
-    await paperPage.getByTestId('title-bar-back').or(paperPage.locator('.exam-title-back')).click();
+    await paperPage.getByTestId('title-bar-back').or(paperPage.locator('.exam-title-back')).tap();
     const dialog = page.getByTestId('DialogExitExam');
     await expect(dialog).toBeVisible();
-    await dialog.getByText('再做一会').click();
+    await dialog.getByText('再做一会').tap();
     await expect(dialog).toHaveCount(0);
     await page.goBack();
     await expect(dialog).toBeVisible();
     expect(await currentRoute(page)).toBe('/examinationPaper');
-    await dialog.getByText('确认退出').click();
+    await dialog.getByText('确认退出').tap();
     await expect.poll(() => currentRoute(page)).toBe(OPENER);
   });
 
   test('restart from the result page starts the paper again at its first question', async ({ page, api }) => {
     const paperPage = await openPaper(page, api, { modeType: 1, paperID: PAPER.id, chapterName: '练习模式' });
-    await option(paperPage, 0, rightNames(ids[0])[0]).click();
+    await option(paperPage, 0, rightNames(ids[0])[0]).tap();
     await settledOn(paperPage, 1);
-    await paperPage.getByTestId('bar-sheet').click();
-    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).click();
+    await paperPage.getByTestId('bar-sheet').tap();
+    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).tap();
     const result = page.getByTestId('paper-result');
     await expect(result).toBeVisible();
-    await result.getByText('重新测试').click();
+    await result.getByText('重新测试').tap();
 
     await expect(result).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).toBe('/examinationPaper');
     await settledOn(paperPage, 0);
     await expect(option(paperPage, 0, rightNames(ids[0])[0])).toHaveAttribute('data-color', '#F8F8F8');
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     expect(await sheetStatuses(page.getByTestId('answer-sheet'))).toEqual(ids.map(() => '0'));
     expect(await paperRequests(api, '/paper/topics')).toEqual([
       { isRestart: 1, modeType: 1, paperId: PAPER.id },
@@ -136,19 +136,19 @@ test.describe('paper session', () => {
 
   test('restart from the sheet clears the answers', async ({ page, api }) => {
     const paperPage = await openPaper(page, api, { modeType: 2, paperID: PAPER.id, chapterName: '考试模式', testMinutes: 180 });
-    await option(paperPage, 0, wrongName(ids[0])).click();
-    await page.getByTestId('DialogQuestion').getByText('不显示').click();
-    await paperPage.getByTestId('bar-sheet').click();
+    await option(paperPage, 0, wrongName(ids[0])).tap();
+    await page.getByTestId('DialogQuestion').getByText('不显示').tap();
+    await paperPage.getByTestId('bar-sheet').tap();
     const sheet = page.getByTestId('answer-sheet');
-    await sheet.getByText('重新测试').click();
+    await sheet.getByText('重新测试').tap();
     await expect(sheet).toHaveCount(0);
     const retest = page.getByTestId('DialogRetestExam');
-    await retest.getByText('重新测试').click();
+    await retest.getByText('重新测试').tap();
     await expect(retest).toHaveCount(0);
 
     await expect.poll(async () => (await paperRequests(api, '/paper/topics')).length).toBe(2);
     await expect(option(paperPage, 0, wrongName(ids[0]))).toHaveAttribute('data-color', '#F8F8F8');
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     expect(await sheetStatuses(sheet)).toEqual(ids.map(() => '0'));
     expect((await paperRequests(api, '/paper/topics'))[1]).toEqual({ isRestart: 1, modeType: 2, paperId: PAPER.id });
   });
@@ -159,26 +159,26 @@ test.describe('paper session', () => {
     const open = ids.findIndex((id) => [3, 5].includes(QUESTION_BY_ID.get(id)!.type));
     for (let i = 1; i <= multiple; i++) await swipeTo(page, paperPage, i);
     const right = rightNames(ids[multiple]);
-    await option(paperPage, multiple, right[1]).click();
-    await option(paperPage, multiple, right[0]).click();
+    await option(paperPage, multiple, right[1]).tap();
+    await option(paperPage, multiple, right[0]).tap();
     const sheet = page.getByTestId('answer-sheet');
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     expect((await sheetStatuses(sheet))[multiple]).toBe('0');
-    await sheet.getByText('收起').click();
-    await paperPage.getByTestId(`exam-content-${multiple}`).getByText('确认', { exact: true }).click();
+    await sheet.getByText('收起').tap();
+    await paperPage.getByTestId(`exam-content-${multiple}`).getByText('确认', { exact: true }).tap();
     await settledOn(paperPage, multiple + 1);
 
     for (let i = multiple + 2; i <= open; i++) await swipeTo(page, paperPage, i);
     const openView = paperPage.getByTestId(`exam-content-${open}`);
     await expect(openView.locator('.exam-material')).toContainText('材料');
     await openView.locator('textarea').fill('  遵义会议是生死攸关的转折点。 ');
-    await openView.getByText('作答完毕').click();
+    await openView.getByText('作答完毕').tap();
     await expect(openView.getByTestId('exam-analysis')).toBeVisible();
-    await paperPage.getByTestId('bar-sheet').click();
+    await paperPage.getByTestId('bar-sheet').tap();
     expect((await sheetStatuses(sheet))[open]).toBe('0');
-    await sheet.getByText('收起').click();
-    await openView.getByText('回答错误').click();
-    await paperPage.getByTestId('bar-sheet').click();
+    await sheet.getByText('收起').tap();
+    await openView.getByText('回答错误').tap();
+    await paperPage.getByTestId('bar-sheet').tap();
     const statuses = await sheetStatuses(sheet);
     expect([statuses[multiple], statuses[open]]).toEqual(['1', '2']);
     expect(await paperRequests(api, '/paper/submitAnswer')).toEqual([
@@ -194,8 +194,8 @@ test.describe('paper session', () => {
     await expect(page.getByText('试卷不存在')).toBeVisible();
     await expect(paperPage.locator('.exam-title-text')).toHaveText('考点练习');
     await expect(paperPage.locator('.exam-content')).toHaveCount(0);
-    await paperPage.getByTestId('bar-collect').click();
-    await paperPage.getByTestId('bar-correction').click();
+    await paperPage.getByTestId('bar-collect').tap();
+    await paperPage.getByTestId('bar-correction').tap();
     expect(await currentRoute(page)).toBe('/examinationPaper');
   });
 
@@ -213,7 +213,7 @@ test.describe('paper session', () => {
     await expect(countdown).toHaveText('倒计时: 00:00:00');
 
     const oneIds = questionIds(ONE_MINUTE);
-    await option(paperPage, 0, rightNames(oneIds[0])[0]).click();
+    await option(paperPage, 0, rightNames(oneIds[0])[0]).tap();
     await expect(option(paperPage, 0, rightNames(oneIds[0])[0])).toHaveAttribute('data-color', '#00C770');
     expect(await paperRequests(api, '/paper/submit')).toEqual([]);
     expect(await currentRoute(page)).toBe('/examinationPaper');

@@ -1,31 +1,11 @@
-import type { Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
-import { expect, openAbove, openApp, swipe, test } from './fixtures';
+import { expect, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
 const BACKDROP = [0x1f, 0x22, 0x29];
 /** A first run: the consent dialog comes up over the splash page. */
 const FIRST_RUN = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 2000 } })};`;
-
-/** The colour of the pixel at (x, y) of a screenshot, read in the page itself. */
-async function pixelAt(page: Page, png: Buffer, x: number, y: number): Promise<number[]> {
-  const scale = await page.evaluate(() => window.devicePixelRatio);
-  return page.evaluate(
-    async ({ data, x, y }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
-    },
-    { data: png.toString('base64'), x: Math.round(x * scale), y: Math.round(y * scale) },
-  );
-}
 
 const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 12);
 
@@ -58,15 +38,15 @@ test.describe('first impressions', () => {
           ),
       )
       .toBe(true);
-    const early = await page.screenshot();
-    for (const [x, y] of [
-      [10, 10],
-      [187, 400],
-      [365, 800],
-    ])
-      expect(near(await pixelAt(page, early, x, y), BACKDROP), `pixel ${x},${y} is the dark backdrop`).toBe(
-        false,
-      );
+    const points = [
+      { x: 10, y: 10 },
+      { x: 187, y: 400 },
+      { x: 365, y: 800 },
+    ];
+    const colours = await pixelsAt(page, await page.screenshot(), points);
+    points.forEach(({ x, y }, i) =>
+      expect(near(colours[i], BACKDROP), `pixel ${x},${y} is the dark backdrop`).toBe(false),
+    );
 
     // Every class the splash's route element ever had: it must never slide in.
     await page.evaluate(() => {
@@ -117,9 +97,35 @@ test.describe('first impressions', () => {
     await page.evaluate(() => window.__app.nav.back());
     const ended = page.getByTestId('app-ended');
     await expect(ended).toContainText('应用已退出');
-    await ended.getByRole('button', { name: '重新打开' }).click();
+    await ended.getByRole('button', { name: '重新打开' }).tap();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
+  });
+
+  test('the double back ends the app: nothing lies over the ended screen, its first-back toast neither', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, { api });
+    await page.evaluate(() => window.__app.nav.offAllNamed('/firstLoginPage'));
+    await expect(page.getByTestId('first-login-page')).toBeVisible();
+    await page.evaluate(() => window.__app.nav.systemBack());
+    await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
+    await page.evaluate(() => window.__app.nav.systemBack());
+    const ended = page.getByTestId('app-ended');
+    await expect(ended).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    // The first-login page's interstitial, a simulated native screen, is still up: it lies below.
+    await expect(page.getByTestId('sim-interstitial-ad')).toBeAttached();
+    const topmost = await ended.evaluate((screen) => {
+      const { width, height } = screen.getBoundingClientRect();
+      const points = [0.1, 0.5, 0.9].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [x * width, y * height]));
+      return points.every(([x, y]) => screen.contains(document.elementsFromPoint(x, y)[0]));
+    });
+    expect(topmost).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('ended.png') });
+    await ended.getByRole('button', { name: '重新打开' }).tap();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
   });
 
   test.describe('on a desktop window', () => {
@@ -171,13 +177,13 @@ test('the chapter result shows a five-character score inside the gauge, clear of
     isPlusVip: true,
   });
   // One right of three answered: 33.33 %.
-  await optionOf(0, true).click();
-  await optionOf(1, false).click();
-  await page.getByText('不显示').click();
+  await optionOf(0, true).tap();
+  await optionOf(1, false).tap();
+  await page.getByText('不显示').tap();
   await swipe(page);
-  await optionOf(2, false).click();
-  await page.getByTestId('examination-page').getByTestId('bar-sheet').click();
-  await page.getByTestId('answer-sheet').getByText('提交').click();
+  await optionOf(2, false).tap();
+  await page.getByTestId('examination-page').getByTestId('bar-sheet').tap();
+  await page.getByTestId('answer-sheet').getByText('提交').tap();
   const value = page.getByTestId('examination-result').getByTestId('result-accuracy');
   await expect(value).toHaveText('33.33%');
   // Text and dots measured in one go, once the page has come to rest.

@@ -2,9 +2,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
-import { acrossScreen, fingerSwipe } from './finger.mjs';
+import { acrossScreen, fingerSwipe as touchSwipe, type Point } from './finger.mjs';
 
-export { fingerSwipe, type Point } from './finger.mjs';
+export type { Point } from './finger.mjs';
 
 declare global {
   interface Window {
@@ -161,6 +161,21 @@ export async function pageIdle(page: Page) {
     );
 }
 
+/**
+ * Waits until no page route slides, so the route stack takes touches again. A touch during a slide
+ * does nothing by design: input sent by coordinates waits for this first (`tap()` and `click()`
+ * wait by themselves, as the control takes no events until then).
+ */
+export async function routesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app.nav.tapGate === null && !document.querySelector('.nav-sliding'));
+}
+
+/** The finger (`e2e/finger.mjs`), once no page slides. */
+export async function fingerSwipe(page: Page, from: Point, to: Point, options?: { durationMs?: number; steps?: number }) {
+  await routesAtRest(page);
+  await touchSwipe(page, from, to, options);
+}
+
 /** A finger swipe across the middle of the screen: 'left' brings the next question or tab. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
   const [from, to] = acrossScreen(direction);
@@ -178,4 +193,25 @@ export async function onQuestion(scope: Locator, index: number): Promise<void> {
       { timeout: 5000 },
     )
     .toBe(0);
+}
+
+/** The colours (red, green, blue) of a screenshot's pixels at `points` (in CSS pixels), read in the page itself. */
+export async function pixelsAt(page: Page, png: Buffer, points: Point[]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ data, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = window.devicePixelRatio;
+      return points.map((p) => [
+        ...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { data: png.toString('base64'), points },
+  );
 }

@@ -24,7 +24,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const user = JSON.parse(String(await stored(page, 'user_info'))) as { userId: number };
 
   // The mine tab: the stored login's name and the centre's avatar.
-  await bottomTab(page, '我的').click();
+  await bottomTab(page, '我的').tap();
   await closeInterstitial(page);
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
@@ -37,7 +37,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await shot('mine');
 
   // The discover tab: a first page of articles, more on scrolling, one article and back to the same list.
-  await bottomTab(page, '发现').click();
+  await bottomTab(page, '发现').tap();
   await closeInterstitial(page);
   const found = page.getByTestId('found-page');
   const list = found.getByTestId('article-list').first();
@@ -51,7 +51,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await row.scrollIntoViewIfNeeded();
   const title = (await row.textContent())!;
   await shot('discover_more');
-  await row.click();
+  await row.tap();
   const article = page.getByTestId('article-page');
   await expect(article.locator('h3')).toHaveText(title);
   await settled(article);
@@ -62,18 +62,18 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // Settings → about → the user agreement in the web page, and back step by step.
-  await bottomTab(page, '我的').click();
-  await mine.getByTestId('mine-setting').click();
+  await bottomTab(page, '我的').tap();
+  await mine.getByTestId('mine-setting').tap();
   const settings = page.getByTestId('setting-page');
   await expect(settings.getByText('更多设置')).toBeVisible();
   await settled(settings);
   await shot('settings');
-  await settings.getByText('关于我们').click();
+  await settings.getByText('关于我们').tap();
   const about = page.getByTestId('contact-us-page');
   await expect(about.getByText('版本号')).toBeVisible();
   await settled(about);
   await shot('about');
-  await about.getByText('用户协议').click();
+  await about.getByText('用户协议').tap();
   const web = page.getByTestId('web-view-page');
   await expect(web.getByText('用户协议', { exact: true })).toBeVisible();
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '用户服务协议' })).toBeVisible();
@@ -87,14 +87,14 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // Feedback, sent: the page closes with its thanks.
-  await mine.getByTestId('mine-row').filter({ hasText: '意见反馈' }).click();
+  await mine.getByTestId('mine-row').filter({ hasText: '意见反馈' }).tap();
   const feedback = page.getByTestId('feedback-page');
   await feedback.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加夜间模式');
   await expect(feedback.getByText('8/500')).toBeVisible();
   await feedback.getByPlaceholder('请输入您的联系方式').fill('13800138005');
   await settled(feedback);
   await shot('feedback');
-  await feedback.getByText('提交', { exact: true }).click();
+  await feedback.getByText('提交', { exact: true }).tap();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/main']);
   const sent = (await api.control.requests())
@@ -103,13 +103,13 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   expect(sent).toEqual([{ contact: '13800138005', content: '希望增加夜间模式' }]);
 
   // Logout: the first-login page alone; the exam choice stays.
-  await mine.getByTestId('mine-setting').click();
-  await settings.getByText('退出登录').click();
+  await mine.getByTestId('mine-setting').tap();
+  await settings.getByText('退出登录').tap();
   const confirm = page.getByTestId('logout-dialog');
   await expect(confirm.getByText('确认退出登录吗?')).toBeVisible();
   await animationsDone(confirm);
   await shot('logout_confirm');
-  await confirm.getByText('确认', { exact: true }).click();
+  await confirm.getByText('确认', { exact: true }).tap();
   const firstLogin = page.getByTestId('first-login-page');
   await expect(firstLogin).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
@@ -119,14 +119,14 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await shot('first_login_again');
 
   // One-tap login on the carrier's page: straight to the home tab.
-  await firstLogin.getByTestId('agreement-tick').click();
-  await firstLogin.getByTestId('one-tap-login').click();
+  await firstLogin.getByTestId('agreement-tick').tap();
+  await firstLogin.getByTestId('one-tap-login').tap();
   const carrier = page.getByTestId('sim-one-tap-page');
   await expect(carrier).toBeVisible();
-  await carrier.getByTestId('sim-one-tap-check').click();
+  await carrier.getByTestId('sim-one-tap-check').tap();
   await animationsDone(carrier);
   await shot('one_tap');
-  await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+  await carrier.getByRole('button', { name: '本机号码一键登录' }).tap();
   await expect(carrier).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main']);
   const home = page.getByTestId('index-page');
@@ -135,7 +135,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   // The mine tab is the new login's.
   const again = JSON.parse(String(await stored(page, 'user_info'))) as { userId: number };
   expect(again.userId).not.toBe(user.userId);
-  await bottomTab(page, '我的').click();
+  await bottomTab(page, '我的').tap();
   await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${again.userId}`);
   await shot('mine_again');
 });

@@ -16,12 +16,12 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   allowPageErrors(page, /status of 50\d/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|ERR_FAILED|net::/);
   const shot = camera(page);
   await openApp(page, { api, init: '', settings: { VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
-  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-agree').tap();
   const firstLogin = page.getByTestId('first-login-page');
   await expect(firstLogin).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
-  await firstLogin.getByTestId('agreement-tick').click();
-  await firstLogin.getByText('其他手机号登录').click();
+  await firstLogin.getByTestId('agreement-tick').tap();
+  await firstLogin.getByText('其他手机号登录').tap();
 
   // Sending the code: a business error shows the server's message; the next tap sends it.
   const phonePage = page.getByTestId('phone-login-page');
@@ -33,17 +33,17 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
     msg: '发送太频繁，请稍后再试',
     times: 1,
   });
-  await phonePage.getByTestId('send-code').click();
+  await phonePage.getByTestId('send-code').tap();
   await expect(toast(page, '发送太频繁，请稍后再试').first()).toBeVisible();
   await expect(phonePage.getByTestId('send-code')).toHaveText('获取验证码');
   await shot('send_code_business_error');
-  await phonePage.getByTestId('send-code').click();
+  await phonePage.getByTestId('send-code').tap();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
   await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: 3000 });
 
   // Logging in: an HTTP error shows the reply's text; the page keeps what was typed, the next tap logs in.
   await phonePage.getByPlaceholder('请输入验证码').fill('123456');
-  await phonePage.getByTestId('agreement-tick').click();
+  await phonePage.getByTestId('agreement-tick').tap();
   await api.control.fault({
     path: '/login/mobileCodeLogin',
     kind: 'http',
@@ -51,12 +51,12 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
     body: '服务暂不可用',
     times: 1,
   });
-  await phonePage.getByTestId('login-submit').click();
+  await phonePage.getByTestId('login-submit').tap();
   await expect(toast(page, '服务暂不可用')).toBeVisible();
   await shot('login_http_error');
   expect(await stack(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
   await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('123456');
-  await phonePage.getByTestId('login-submit').click();
+  await phonePage.getByTestId('login-submit').tap();
   const exam = page.getByTestId('choose-exam');
   await expect(exam).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/examPage']);
@@ -66,7 +66,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await settled(exam);
   // On until the user has seen it: the browser itself sends a request again once over a fresh connection.
   await api.control.fault({ path: '/subject/list', kind: 'drop' });
-  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects).toBeVisible();
   await settled(subjects);
@@ -75,27 +75,27 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot('subjects_dropped');
   // Nothing to keep: the stored choice is not replaced by an empty one.
-  await subjects.getByText('我选好了').click();
+  await subjects.getByText('我选好了').tap();
   await expect(toast(page, '最少需要选择一个科目类型')).toBeVisible();
   expect(await stack(page)).toEqual(['/examPage', '/subjectPage']);
   await api.control.fault({ path: '/subject/list', kind: 'none' });
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/examPage']);
-  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
   await expect(subjects.getByTestId('my-subject').first()).toBeVisible();
-  await subjects.getByText('我选好了').click();
+  await subjects.getByText('我选好了').tap();
   const home = page.getByTestId('index-page');
   await expect(home).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // A daily test whose questions never come: the overlay stays until the time-out, then goes, silently.
-  await home.getByTestId('index-tile').filter({ hasText: '每日一练' }).first().click();
+  await home.getByTestId('index-tile').filter({ hasText: '每日一练' }).first().tap();
   const daily = page.getByTestId('daily-practice');
   await closeInterstitial(page);
   const test0 = daily.getByTestId('daily-test').first();
   await expect(test0).toBeVisible();
   await api.control.fault({ path: '/dailyTest/topics', kind: 'noanswer', times: 1 });
-  await test0.click();
+  await test0.tap();
   const session = page.getByTestId('examination-page');
   await expect(overlay(page)).toBeVisible();
   await settled(session);
@@ -108,24 +108,24 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await page.goBack();
   await confirmExit(page);
   await expect.poll(() => stack(page)).toEqual(['/main', '/dailyPractice']);
-  await test0.click();
+  await test0.tap();
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await shot('daily_test_again');
-  await session.getByRole('button', { name: '返回' }).first().click();
+  await session.getByRole('button', { name: '返回' }).first().tap();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // Exam-point questions refused with a business error: its message, no overlay; the next try works.
-  await home.getByTestId('index-tile').filter({ hasText: '考点练习' }).first().click();
+  await home.getByTestId('index-tile').filter({ hasText: '考点练习' }).first().tap();
   const points = page.getByTestId('exam-point-practice');
   await closeInterstitial(page);
-  await points.getByTestId('chapter-card').first().click();
+  await points.getByTestId('chapter-card').first().tap();
   const openChapter = async () => {
-    await points.getByTestId('chapter-child').first().getByTestId('practice-button').click();
+    await points.getByTestId('chapter-child').first().getByTestId('practice-button').tap();
     const filter = page.getByTestId('practice-filter');
     await expect(filter).toBeVisible();
-    await filter.getByText('开始做题').click();
+    await filter.getByText('开始做题').tap();
   };
   await api.control.fault({
     path: '/chapters/topics',
@@ -139,26 +139,26 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await expect(overlay(page)).toHaveCount(0);
   await settled(session);
   await shot('exam_point_business_error');
-  await session.getByRole('button', { name: '返回' }).first().click();
+  await session.getByRole('button', { name: '返回' }).first().tap();
   await expect.poll(() => stack(page)).toEqual(['/main', '/examPointPractice']);
   await openChapter();
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await shot('exam_point_again');
-  await session.getByRole('button', { name: '返回' }).first().click();
+  await session.getByRole('button', { name: '返回' }).first().tap();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // A past paper in exam mode answered with an HTTP error: the reply's text, no overlay; back and again works.
-  await home.getByTestId('index-tile').filter({ hasText: '历年真题' }).first().click();
+  await home.getByTestId('index-tile').filter({ hasText: '历年真题' }).first().tap();
   const papers = page.getByTestId('historical-subject');
   await closeInterstitial(page);
   const paper = page.getByTestId('paper-page');
   const startPaper = async () => {
-    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).tap();
     const detail = page.getByTestId('paper-detail');
     await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('180分钟');
-    await detail.getByText('考试模式', { exact: true }).click();
+    await detail.getByText('考试模式', { exact: true }).tap();
   };
   await api.control.fault({
     path: '/paper/topics',
@@ -173,7 +173,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await expect(paper.getByTestId('exam-content-0')).toHaveCount(0);
   await settled(paper);
   await shot('paper_http_error');
-  await paper.locator('.exam-title-back').click();
+  await paper.locator('.exam-title-back').tap();
   await confirmExit(page);
   await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
   await startPaper();
@@ -186,5 +186,5 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
 async function confirmExit(page: Page) {
   const exit = page.getByTestId('DialogExitExam');
   await animationsDone(exit);
-  await exit.getByText('确认退出').click();
+  await exit.getByText('确认退出').tap();
 }

@@ -35,23 +35,23 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   const tile = (label: string) => home.getByTestId('index-tile').filter({ hasText: label }).first();
 
   // A chapter's questions, answered right up to the free limit.
-  await tile('考点练习').click();
+  await tile('考点练习').tap();
   const points = page.getByTestId('exam-point-practice');
   await closeInterstitial(page);
   const basics = points.locator('.expanded-tile').filter({ hasText: '马克思主义基本原理' });
-  await basics.getByTestId('chapter-card').click();
+  await basics.getByTestId('chapter-card').tap();
   await animationsDone(points);
   await shot('exam_points');
   await basics
     .getByTestId('chapter-child')
     .filter({ hasText: '马克思主义哲学' })
     .getByTestId('practice-button')
-    .click();
+    .tap();
   const filter = page.getByTestId('practice-filter');
   await expect(filter).toBeVisible();
   await animationsDone(filter);
   await shot('practice_filter');
-  await filter.getByText('开始做题').click();
+  await filter.getByText('开始做题').tap();
   const session = page.getByTestId('examination-page');
   await expect(content(session, 0)).toBeVisible();
   await expect(session.getByTestId('exam-vip-banner')).toBeVisible();
@@ -69,7 +69,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await shot('free_limit');
 
   // "立即开通": the VIP centre over the dialog, the category's first unbought subject chosen, WeChat Pay.
-  await limit.getByText('立即开通').click();
+  await limit.getByText('立即开通').tap();
   const centre = page.getByTestId('vip-center-page');
   await closeInterstitial(page);
   await settled(centre);
@@ -79,7 +79,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(centre.getByTestId('pay-row-1')).toHaveAttribute('aria-checked', 'true');
   await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
   await shot('vip_centre');
-  await centre.getByTestId('activate-now').click();
+  await centre.getByTestId('activate-now').tap();
   await payInSimulator(page, shot, 'wechat', '199.00');
 
   // Back in the session, past the limit: the dialog is still there, the banner gone, the sixth question opens.
@@ -87,7 +87,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect
     .poll(() => stack(page))
     .toEqual(['/main', '/examPointPractice', '/examination', 'DialogFreeExam']);
-  await limit.getByText('知道了').click();
+  await limit.getByText('知道了').tap();
   await expect(limit).toHaveCount(0);
   await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
   await swipe(page);
@@ -105,10 +105,10 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   ).toContain(POLITICS);
 
   // The VIP centre from the home tab now shows the subject bought.
-  await session.getByRole('button', { name: '返回' }).first().click();
-  await points.getByTestId('title-bar-back').click();
+  await session.getByRole('button', { name: '返回' }).first().tap();
+  await points.getByTestId('title-bar-back').tap();
   await expect.poll(() => stack(page)).toEqual(['/main']);
-  await tile('单科会员').click();
+  await tile('单科会员').tap();
   await closeInterstitial(page);
   await expect(centre.getByTestId('vip-badge')).toHaveText('已开通');
   await expect(politics).toContainText('已购买');
@@ -119,32 +119,32 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   // Not everything is bought: leaving meets the limited offer.
   const offer = page.getByTestId('dialog-limited-preferential');
   await expect(offer).toBeVisible();
-  await offer.getByText('放弃优惠').click();
+  await offer.getByText('放弃优惠').tap();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // A high-frequency type asks for PLUS; PLUS bought with Alipay opens it without reopening the page.
-  await tile('高频题库').click();
+  await tile('高频题库').tap();
   const frequent = page.getByTestId('high-frequency');
   const row = frequent.getByTestId('high-freq-row').first();
   await expect(row).toBeVisible();
   await settled(frequent);
   await shot('high_frequency');
-  await row.click();
+  await row.tap();
   const plus = page.getByTestId('vip-upgrade-page');
   await expect(plus).toBeVisible();
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
-  await plus.getByTestId('pay-row-0').click();
+  await plus.getByTestId('pay-row-0').tap();
   await expect(plus.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
   const price = (await plus.getByTestId('plus-price').textContent()) ?? '';
   await settled(plus);
   await shot('plus');
-  await plus.getByTestId('activate-now').click();
+  await plus.getByTestId('activate-now').tap();
   await payInSimulator(page, shot, 'alipay', price);
   await expect(page.getByTestId('toast').filter({ hasText: '支付成功' })).toBeVisible();
   await expect(plus).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main', '/highFrequencySubjectPage']);
   const typeName = (await row.locator('.high-freq-row__name').textContent()) ?? '';
-  await row.click();
+  await row.tap();
   await expect(content(session, 0)).toBeVisible();
   await expect(session).toContainText(typeName);
   await expect.poll(() => stack(page)).toEqual(['/main', '/highFrequencySubjectPage', '/examination']);
@@ -159,6 +159,6 @@ async function payInSimulator(page: Page, shot: Shot, provider: 'wechat' | 'alip
   await expect(sheet.getByTestId('sim-cashier-amount')).toContainText(amount);
   await animationsDone(sheet);
   await shot(`${provider}_cashier`);
-  await sheet.getByRole('button', { name: /^确认(支付|付款)$/ }).click();
+  await sheet.getByRole('button', { name: /^确认(支付|付款)$/ }).tap();
   await expect(sheet).toHaveCount(0);
 }

@@ -27,7 +27,7 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   const consent = page.getByTestId('privacy-dialog');
   await expect(consent).toBeVisible();
   await shot('consent');
-  await consent.getByTestId('privacy-agree').click();
+  await consent.getByTestId('privacy-agree').tap();
   await expect(page.getByTestId('sim-splash-ad')).toBeVisible();
   await shot('splash_ad');
 
@@ -35,24 +35,24 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await expect(firstLogin).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
   await shot('first_login');
-  await firstLogin.getByTestId('agreement-tick').click();
-  await firstLogin.getByText('其他手机号登录').click();
+  await firstLogin.getByTestId('agreement-tick').tap();
+  await firstLogin.getByText('其他手机号登录').tap();
 
   const phonePage = page.getByTestId('phone-login-page');
   await expect(phonePage).toBeVisible();
   await phonePage.getByPlaceholder('请输入手机号').fill(phone);
-  await phonePage.getByTestId('send-code').click();
+  await phonePage.getByTestId('send-code').tap();
   await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: 3000 });
   await phonePage.getByPlaceholder('请输入验证码').fill('123456');
-  await phonePage.getByTestId('agreement-tick').click();
+  await phonePage.getByTestId('agreement-tick').tap();
   await shot('phone_login');
-  await phonePage.getByTestId('login-submit').click();
+  await phonePage.getByTestId('login-submit').tap();
 
   const exam = page.getByTestId('choose-exam');
   await expect(exam).toBeVisible();
   await settled(exam);
   await shot('choose_exam');
-  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
+  await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects).toBeVisible();
   const mine = subjects.getByTestId('my-subject');
@@ -61,11 +61,11 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
     await mine
       .filter({ hasText: new RegExp(`^${name}$`) })
       .getByRole('button', { name: '删除' })
-      .click();
+      .tap();
   await expect(mine).toHaveText(['政治', '英语一']);
   await settled(subjects);
   await shot('choose_subject');
-  await subjects.getByText('我选好了').click();
+  await subjects.getByText('我选好了').tap();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 }
 
@@ -82,7 +82,7 @@ export async function closeInterstitial(page: Page, ms = 3000): Promise<void> {
   } catch {
     return;
   }
-  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await ad.getByRole('button', { name: '关闭广告' }).tap();
   await expect(ad).toHaveCount(0);
 }
 
@@ -101,9 +101,9 @@ export async function answer(
   const names = right
     ? question.options.filter((o) => o.right).map((o) => o.name)
     : [question.options.find((o) => !o.right)!.name];
-  for (const name of names) await option(name).click();
+  for (const name of names) await option(name).tap();
   const confirm = content.getByText('确认', { exact: true });
-  if (await confirm.count()) await confirm.click();
+  if (await confirm.count()) await confirm.tap();
 }
 
 export { onQuestion, swipe } from './fixtures';

@@ -21,7 +21,7 @@ const POLITICS = 2001;
 
 /** The question session's own back arrow (the system back would ask before leaving). */
 async function leaveSession(page: Page) {
-  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('examination-page').getByRole('button', { name: '返回' }).first().tap();
   await expect(page.getByTestId('examination-page')).toHaveCount(0);
 }
 const question = (id: number) => QUESTION_BY_ID.get(id)!;
@@ -39,13 +39,13 @@ async function posted(api: TestServer, path: string): Promise<Record<string, unk
  */
 async function practise(page: Page, api: TestServer, shot: Shot) {
   const home = page.getByTestId('index-page');
-  await home.getByRole('button', { name: '每日一练', exact: true }).first().click();
+  await home.getByRole('button', { name: '每日一练', exact: true }).first().tap();
   await closeInterstitial(page);
   const daily = page.getByTestId('daily-practice');
   await expect(daily.getByTestId('daily-test').first()).toBeVisible();
   await settled(daily);
   await shot('daily_practice');
-  await daily.getByTestId('daily-test').first().click();
+  await daily.getByTestId('daily-test').first().tap();
   const session = page.getByTestId('examination-page');
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect.poll(async () => (await posted(api, '/dailyTest/topics')).length).toBe(1);
@@ -58,21 +58,21 @@ async function practise(page: Page, api: TestServer, shot: Shot) {
   const wrong = page.getByTestId('DialogQuestion');
   await expect(wrong).toBeVisible();
   await shot('wrong_answer_dialog');
-  await wrong.getByText('不显示').click();
-  await session.getByTestId('bar-sheet').click();
+  await wrong.getByText('不显示').tap();
+  await session.getByTestId('bar-sheet').tap();
   await shot('answer_sheet');
-  await page.getByTestId('answer-sheet').getByText('提交').click();
+  await page.getByTestId('answer-sheet').getByText('提交').tap();
   const result = page.getByTestId('examination-result');
   await expect(result.getByTestId('result-accuracy')).toHaveText('50%');
   await shot('daily_result');
-  await result.getByRole('button', { name: '返回' }).click();
+  await result.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stack(page)).toEqual(['/main', '/dailyPractice']);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 
   // The chapter that holds the question answered wrongly, practised through the filter.
   const top = CHAPTERS[POLITICS].find((c) => c.id === Math.floor(second.chapterId / 10))!;
-  await home.getByRole('button', { name: '考点练习', exact: true }).first().click();
+  await home.getByRole('button', { name: '考点练习', exact: true }).first().tap();
   await closeInterstitial(page);
   const points = page.getByTestId('exam-point-practice');
   const card = points
@@ -81,24 +81,24 @@ async function practise(page: Page, api: TestServer, shot: Shot) {
   await expect(card).toBeVisible();
   await settled(points);
   await shot('exam_points');
-  await card.getByTestId('chapter-card').getByTestId('practice-button').click();
+  await card.getByTestId('chapter-card').getByTestId('practice-button').tap();
   const filter = page.getByTestId('practice-filter');
   await expect(filter).toBeVisible();
-  await filter.getByRole('radio', { name: '错题' }).click();
-  await filter.getByRole('radio', { name: '50题' }).click();
+  await filter.getByRole('radio', { name: '错题' }).tap();
+  await filter.getByRole('radio', { name: '50题' }).tap();
   await shot('filter');
-  await filter.getByText('开始做题').click();
+  await filter.getByText('开始做题').tap();
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   await expect(session.getByTestId('exam-content-0')).toContainText(
     second.content.replace(/<[^>]+>/g, '').slice(0, 8),
   );
-  await session.getByTestId('bar-collect').click();
+  await session.getByTestId('bar-collect').tap();
   await expect(session.getByTestId('bar-collect').locator('img')).toHaveAttribute(
     'src',
     /ic_collect_fill\.png$/,
   );
   await shot('favourited');
-  await session.getByRole('button', { name: '返回' }).first().click();
+  await session.getByRole('button', { name: '返回' }).first().tap();
   await expect.poll(() => stack(page)).toEqual(['/main', '/examPointPractice']);
   await expect(points).toBeVisible();
   await page.goBack();
@@ -136,28 +136,28 @@ test.describe('journeys', () => {
     await practise(page, api, shot);
 
     const home = page.getByTestId('index-page');
-    await home.getByRole('button', { name: '历年真题', exact: true }).first().click();
+    await home.getByRole('button', { name: '历年真题', exact: true }).first().tap();
     await closeInterstitial(page);
     const papers = page.getByTestId('historical-subject');
     await expect(papers.getByTestId('paper-row').first()).toBeVisible();
     await settled(papers);
     await shot('past_papers');
-    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).tap();
     const detail = page.getByTestId('paper-detail');
     await expect(detail).toBeVisible();
     await shot('paper_detail');
-    await detail.getByText('考试模式').click();
+    await detail.getByText('考试模式').tap();
     const paper = page.getByTestId('paper-page');
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
     await expect(paper.getByTestId('paper-countdown')).toBeVisible();
-    await paper.locator('.exam-option').first().click();
+    await paper.locator('.exam-option').first().tap();
     await shot('paper_session');
-    await paper.getByTestId('bar-sheet').click();
-    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).click();
+    await paper.getByTestId('bar-sheet').tap();
+    await page.getByTestId('answer-sheet').getByText('提交', { exact: true }).tap();
     const result = page.getByTestId('paper-result');
     await expect(result).toBeVisible();
     await shot('paper_result');
-    await result.getByText('重新测试').click();
+    await result.getByText('重新测试').tap();
     await expect(result).toHaveCount(0);
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
     expect(await stack(page)).toEqual(['/main', '/historicalSubject', '/examinationPaper']);
@@ -178,30 +178,30 @@ test.describe('journeys', () => {
 
     // A past paper started and left with one question answered.
     const home = page.getByTestId('index-page');
-    await home.getByRole('button', { name: '历年真题', exact: true }).first().click();
+    await home.getByRole('button', { name: '历年真题', exact: true }).first().tap();
     await closeInterstitial(page);
     const papers = page.getByTestId('historical-subject');
     const paperTitle =
       (await papers.getByTestId('paper-row').first().locator('.paper-list-row__title').textContent()) ?? '';
-    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).click();
-    await page.getByTestId('paper-detail').getByText('练习模式').click();
+    await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).tap();
+    await page.getByTestId('paper-detail').getByText('练习模式').tap();
     const paper = page.getByTestId('paper-page');
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
-    await paper.locator('.exam-option').first().click();
-    await paper.getByRole('button', { name: '返回' }).first().click();
+    await paper.locator('.exam-option').first().tap();
+    await paper.getByRole('button', { name: '返回' }).first().tap();
     const exit = page.getByTestId('DialogExitExam');
-    if (await exit.isVisible()) await exit.getByText('确认退出').click();
+    if (await exit.isVisible()) await exit.getByText('确认退出').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
     await page.goBack();
 
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的' }).tap();
     await closeInterstitial(page);
-    await page.getByTestId('mine-row').filter({ hasText: '学习记录' }).click();
+    await page.getByTestId('mine-row').filter({ hasText: '学习记录' }).tap();
     const records = page.getByTestId('study-record-page');
     await expect(records.locator('.study-record-row')).toHaveText(['思想政治理论', '英语（一）']);
     await settled(records);
     await shot('study_records');
-    await records.locator('.study-record-row').first().click();
+    await records.locator('.study-record-row').first().tap();
     const detail = page.getByTestId('study-record-detail');
     await expect(detail).toBeVisible();
 
@@ -209,35 +209,35 @@ test.describe('journeys', () => {
     const newestFavourite = favourites.getByTestId('record-newest-card').first();
     await expect(newestFavourite).toContainText(chapterOf(favourite));
     await shot('favourites_newest');
-    await newestFavourite.getByText('测试').click();
+    await newestFavourite.getByText('测试').tap();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
       text(favourite),
     );
     await leaveSession(page);
-    await favourites.getByText('收藏分类').click();
+    await favourites.getByText('收藏分类').tap();
     await expect(favourites.getByTestId('category-group').first()).toBeVisible();
     await shot('favourites_by_category');
 
-    await detail.getByRole('tab', { name: '错题' }).click();
+    await detail.getByRole('tab', { name: '错题' }).tap();
     const mistakes = detail.getByTestId('mistake-page');
     const newestMistake = mistakes.getByTestId('record-newest-card').first();
     await expect(newestMistake).toContainText(chapterOf(mistake));
     await shot('mistakes_newest');
-    await newestMistake.getByText('测试').click();
+    await newestMistake.getByText('测试').tap();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText(
       text(mistake),
     );
     await leaveSession(page);
-    await mistakes.getByText('收藏分类').click();
+    await mistakes.getByText('收藏分类').tap();
     await expect(mistakes.getByTestId('category-group').first()).toBeVisible();
     await shot('mistakes_by_category');
 
-    await detail.getByRole('tab', { name: '历史' }).click();
+    await detail.getByRole('tab', { name: '历史' }).tap();
     const history = detail.getByTestId('history-card').first();
     await expect(history).toContainText(paperTitle);
     await expect(history).toHaveAttribute('data-complete', 'false');
     await shot('history');
-    await history.getByText('继续答题').click();
+    await history.getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').getByTestId('exam-content-0')).toBeVisible();
     await shot('paper_continued');
   });

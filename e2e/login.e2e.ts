@@ -21,7 +21,7 @@ async function toFirstLogin(page: Page, api: TestServer, init = simConfig(), sto
   await openApp(page, { api, init });
   const consent = page.getByTestId('privacy-dialog');
   await expect(consent).toBeVisible();
-  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-agree').tap();
   await expect(consent).toBeHidden();
   await expect(page.getByTestId('first-login-page')).toBeVisible();
   // The interstitial for a natural user comes and goes before the page is used.
@@ -39,13 +39,13 @@ test.describe('first login', () => {
     await page.screenshot({ path: `${SHOTS}/first_login.png` });
 
     // Unticked, no way starts.
-    await page.getByTestId('phone-login').click();
+    await page.getByTestId('phone-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
     expect(await routes(page)).toEqual(['/firstLoginPage']);
 
-    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('agreement-tick').tap();
     await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('phone-login').click();
+    await page.getByTestId('phone-login').tap();
     const phonePage = page.getByTestId('phone-login-page');
     await expect(phonePage).toBeVisible();
     await expect(phonePage.getByText('手机号码登录')).toBeVisible();
@@ -53,15 +53,15 @@ test.describe('first login', () => {
     await expect(phonePage.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'false');
 
     await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
-    await phonePage.getByTestId('send-code').click();
+    await phonePage.getByTestId('send-code').tap();
     await expect(page.getByTestId('toast').filter({ hasText: '验证码发送成功' })).toBeVisible();
     await expect(phonePage.getByTestId('send-code')).toHaveText(/^(59|58)s$/, { timeout: 3000 });
     await phonePage.getByPlaceholder('请输入验证码').fill('123456');
-    await phonePage.getByTestId('agreement-tick').click();
+    await phonePage.getByTestId('agreement-tick').tap();
     await page.screenshot({ path: `${SHOTS}/phone_login_countdown.png` });
     expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
 
-    await phonePage.getByTestId('login-submit').click();
+    await phonePage.getByTestId('login-submit').tap();
     await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
     await expectOnlyRoute(page, '/examPage');
     const user = JSON.parse(String(await stored(page, 'user_info'))) as Record<string, unknown>;
@@ -71,17 +71,36 @@ test.describe('first login', () => {
 
   test('a wrong code keeps the page as it was', async ({ page, api }) => {
     await toFirstLogin(page, api);
-    await page.getByTestId('agreement-tick').click();
-    await page.getByTestId('phone-login').click();
+    await page.getByTestId('agreement-tick').tap();
+    await page.getByTestId('phone-login').tap();
     const phonePage = page.getByTestId('phone-login-page');
     await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
     await phonePage.getByPlaceholder('请输入验证码').fill('000000');
-    await phonePage.getByTestId('agreement-tick').click();
-    await phonePage.getByTestId('login-submit').click();
+    await phonePage.getByTestId('agreement-tick').tap();
+    await phonePage.getByTestId('login-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('验证码错误');
     expect(await routes(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
     await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('000000');
     expect(await stored(page, 'user_info')).toBeUndefined();
+  });
+
+  test('a double tap on "获取验证码" sends one SMS; the countdown runs on from the first', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, { api });
+    await page.evaluate(() => window.__app.nav.toNamed('/phoneLogin'));
+    const phonePage = page.getByTestId('phone-login-page');
+    await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
+    const sendCode = phonePage.getByTestId('send-code');
+    await sendCode.tap();
+    // The reply is in and the control still reads "获取验证码" in its first second: the second tap.
+    await expect(page.getByTestId('toast')).toHaveText('验证码发送成功');
+    await expect(sendCode).toHaveText('获取验证码');
+    await sendCode.tap();
+    await expect(sendCode).toHaveText('59s');
+    await expect(sendCode).toHaveText('58s');
+    expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
   });
 
   test('one-tap from the carrier page with a stored category lands on "/main"; the double back leaves the app', async ({
@@ -90,15 +109,15 @@ test.describe('first login', () => {
   }) => {
     const category = storedTexts({ subject_info: SUBJECT });
     await toFirstLogin(page, api, simConfig(), category);
-    await page.getByTestId('one-tap-login').click();
+    await page.getByTestId('one-tap-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByTestId('one-tap-login').click();
+    await page.getByTestId('agreement-tick').tap();
+    await page.getByTestId('one-tap-login').tap();
 
     const carrier = page.getByTestId('sim-one-tap-page');
     await expect(carrier).toBeVisible();
-    await page.getByTestId('sim-one-tap-check').click();
-    await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.getByTestId('sim-one-tap-check').tap();
+    await carrier.getByRole('button', { name: '本机号码一键登录' }).tap();
     await expect(carrier).toBeHidden();
     await expectOnlyRoute(page, '/main');
     expect(await apiPaths(api)).toContain('/login/aliMobileLogin');
@@ -113,7 +132,7 @@ test.describe('first login', () => {
     api,
   }) => {
     await toFirstLogin(page, api);
-    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await page.getByRole('button', { name: '《隐私政策》' }).tap();
     await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
     const args = await page.evaluate(() => window.__app.nav.arguments);
     expect(args).toEqual({
@@ -135,13 +154,13 @@ test.describe('first login', () => {
     api,
   }) => {
     await toFirstLogin(page, api);
-    await page.getByTestId('agreement-tick').click();
-    await page.getByTestId('phone-login').click();
+    await page.getByTestId('agreement-tick').tap();
+    await page.getByTestId('phone-login').tap();
     const phonePage = page.getByTestId('phone-login-page');
-    await phonePage.getByTestId('wechat-login').click();
+    await phonePage.getByTestId('wechat-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
-    await phonePage.getByTestId('agreement-tick').click();
-    await phonePage.getByTestId('wechat-login').click();
+    await phonePage.getByTestId('agreement-tick').tap();
+    await phonePage.getByTestId('wechat-login').tap();
     await expectOnlyRoute(page, '/examPage');
     expect(await apiPaths(api)).toContain('/login/wechatLogin');
     expect(await simMethods(page, 'wechat')).toEqual(['registerApi', 'isWeChatInstalled', 'authBy']);
@@ -149,8 +168,8 @@ test.describe('first login', () => {
 
   test('WeChat not installed: "请先安装微信" and no authorisation asked', async ({ page, api }) => {
     await toFirstLogin(page, api, simConfig({ wechat: { installed: false } }));
-    await page.getByTestId('agreement-tick').click();
-    await page.getByTestId('wechat-login').click();
+    await page.getByTestId('agreement-tick').tap();
+    await page.getByTestId('wechat-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
     expect(await simMethods(page, 'wechat')).not.toContain('authBy');
     expect(await routes(page)).toEqual(['/firstLoginPage']);
@@ -168,8 +187,8 @@ test.describe('first login', () => {
   ] as const) {
     test(`WeChat: ${name}`, async ({ page, api }) => {
       await toFirstLogin(page, api, simConfig({ wechat: { ...wechat, responseDelayMs: 50 } }));
-      await page.getByTestId('agreement-tick').click();
-      await page.getByTestId('wechat-login').click();
+      await page.getByTestId('agreement-tick').tap();
+      await page.getByTestId('wechat-login').tap();
       await expect.poll(() => simMethods(page, 'wechat')).toContain('authBy');
       if (toast) await expect(page.getByTestId('toast')).toHaveText(toast);
       else await page.waitForTimeout(400);
@@ -190,7 +209,7 @@ test.describe('first login', () => {
     await expect(page.getByTestId('sim-feed-ad')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/consent_from_login.png` });
 
-    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('privacy-agree').tap();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
     expect(await stored(page, 'privacy_accept')).toBe(true);

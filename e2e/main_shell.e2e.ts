@@ -53,7 +53,7 @@ test.describe('the main shell', () => {
     await page.screenshot({ path: 'test-results/shell-home.png' });
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
 
-    await tabBar(page).nth(1).click();
+    await tabBar(page).nth(1).tap();
     await expect(page.getByTestId('found-page')).toBeVisible();
     await expect(page.getByTestId('article-row').first()).toBeVisible();
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('the main shell', () => {
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(mine.getByTestId('feed-ads-page')).toHaveCount(0);
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     await expect(mine.getByTestId('sim-feed-ad')).toBeVisible();
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('the main shell', () => {
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
     // Later selections, a tap on the selected tab and a return home show none.
-    for (const index of [2, 1, 0, 2, 0]) await tabBar(page).nth(index).click();
+    for (const index of [2, 1, 0, 2, 0]) await tabBar(page).nth(index).tap();
     await page.waitForTimeout(200);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
     expect(await route(page)).toBe('/main');
@@ -106,12 +106,50 @@ test.describe('the main shell', () => {
     await expect(found.locator(`[data-category="${second.categoryId}"]`)).toBeInViewport();
   });
 
+  test('the ad picture is whole on every tab: each drawing on the screen paints its own sky', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, {
+      api,
+      init: returningUser(await api.control.login(), { interstitialAutoCloseMs: 0 }),
+    });
+    await expect(page.getByTestId('index-page').getByTestId('sim-feed-ad').first()).toBeVisible();
+    /** Paint references on the page that do not resolve inside their own drawing. */
+    const drawings = page.locator('svg:has([fill^="url(#"])');
+    const lostPaints = () =>
+      page.locator('[fill^="url(#"]').evaluateAll(
+        (painted) =>
+          painted.filter((el) => {
+            const id = /url\(#(.+)\)/.exec(el.getAttribute('fill')!)![1];
+            return !el.closest('svg')!.contains(document.getElementById(id));
+          }).length,
+      );
+    const interstitial = page.getByTestId('sim-interstitial-ad');
+    // discover: its interstitial over the home tab's feed ad
+    await tabBar(page).nth(1).tap();
+    await expect(interstitial).toBeVisible();
+    expect(await drawings.count()).toBeGreaterThan(1);
+    expect(await lostPaints()).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('found_interstitial.png') });
+    await interstitial.getByRole('button', { name: '关闭广告' }).tap();
+    // mine: its own feed ad and its interstitial
+    await tabBar(page).nth(2).tap();
+    await expect(page.getByTestId('mine-page').getByTestId('sim-feed-ad')).toBeVisible();
+    await expect(interstitial).toBeVisible();
+    expect(await lostPaints()).toBe(0);
+    await interstitial.getByRole('button', { name: '关闭广告' }).tap();
+    await expect(interstitial).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('mine_feed_ad.png') });
+  });
+
   test('opens an article of the 126-article category after loading more, and comes back to the list', async ({
     page,
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(1).click();
+    await tabBar(page).nth(1).tap();
     const list = page.getByTestId('found-page').locator('[data-category="1"]');
     const rows = list.getByTestId('article-row');
     await expect(rows).toHaveCount(50);
@@ -125,7 +163,7 @@ test.describe('the main shell', () => {
 
     const row = rows.nth(120);
     const title = (await row.textContent())!;
-    await row.click();
+    await row.tap();
     const article = page.getByTestId('article-page');
     await expect(article.locator('h3')).toHaveText(title);
     await expect(article.locator('table td').first()).toHaveText('网上报名');
@@ -142,7 +180,7 @@ test.describe('the main shell', () => {
     expect(await route(page)).toBe('/main');
 
     // the category without articles says so at once
-    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).click();
+    await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).tap();
     const empty = page.locator('.load-more-list:has([data-category="5"])');
     await expect(empty.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
     await expect(empty.getByTestId('article-row')).toHaveCount(0);
@@ -154,8 +192,8 @@ test.describe('the main shell', () => {
     allowPageErrors(page, /status of 500/);
     await startAsReturningUser(page, api);
     await api.control.fault({ path: '/article/detail', kind: 'http', status: 500 });
-    await tabBar(page).nth(1).click();
-    await page.getByTestId('article-row').first().click();
+    await tabBar(page).nth(1).tap();
+    await page.getByTestId('article-row').first().tap();
     await expect(page.getByTestId('toast')).toBeVisible();
     await expect(page.getByTestId('article-page')).toBeVisible();
     await expect(page.getByTestId('article-page').locator('.html-view')).toBeEmpty();
@@ -178,8 +216,8 @@ test.describe('the main shell', () => {
     const user = await api.control.login();
     await openApp(page, { api, init: returningUser(user, { isBackground: true }) });
     await expect(page.getByTestId('skin-main-page')).toBeVisible();
-    await tabBar(page).nth(1).click();
-    await tabBar(page).nth(0).click();
+    await tabBar(page).nth(1).tap();
+    await tabBar(page).nth(0).tap();
     expect(await adCalls(page, 'showInterstitialAd')).toBe(1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -189,7 +227,7 @@ test.describe('the main shell', () => {
     });
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
     // the home tab on screen counts as unvisited again
-    await tabBar(page).nth(0).click();
+    await tabBar(page).nth(0).tap();
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(3);
   });
 
@@ -200,7 +238,7 @@ test.describe('the main shell', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('sim-feed-ad')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shell-home-member.png' });
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     await expect(page.getByTestId('mine-nickname')).toHaveText('澜测学员');
     await expect(page.getByTestId('mine-vip-card')).toContainText('超值会员');
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
@@ -212,7 +250,7 @@ test.describe('the main shell', () => {
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(2).click();
+    await tabBar(page).nth(2).tap();
     const expected: [string, string, Record<string, unknown>][] = [
       ['学习记录', '/studyHistory', {}],
       ['意见反馈', '/feedBackPage', {}],
@@ -224,15 +262,15 @@ test.describe('the main shell', () => {
       ['联系客服', '/servicePage', {}],
     ];
     for (const [label, name, args] of expected) {
-      await page.getByTestId('mine-row').filter({ hasText: label }).click();
+      await page.getByTestId('mine-row').filter({ hasText: label }).tap();
       await expect.poll(() => route(page)).toBe(name);
       expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
       await page.evaluate(() => window.__app.nav.back());
     }
-    await page.getByTestId('mine-vip-card').click();
+    await page.getByTestId('mine-vip-card').tap();
     await expect.poll(() => route(page)).toBe('/vipCenter');
     await page.evaluate(() => window.__app.nav.back());
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-setting').tap();
     await expect.poll(() => route(page)).toBe('/settingPage');
   });
 
@@ -243,20 +281,20 @@ test.describe('the main shell', () => {
     await startAsReturningUser(page, api);
     const home = page.getByTestId('index-page');
     await expect(home.getByRole('tab')).toHaveText(SUBJECTS.map((s) => s.name));
-    await home.getByTestId('index-header').click();
+    await home.getByTestId('index-header').tap();
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible();
     expect(await stack(page)).toEqual(['/main', '/examPage']);
-    await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).click();
-    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).tap();
+    await page.getByTestId('choose-subject').getByText('我选好了').tap();
     // two pops: the shell below is the one that was open, with its state
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(home.getByTestId('index-header')).toContainText('法律硕士联考');
     await expect(home.getByRole('tab')).toHaveText(['法硕联考专业基础（非法学）', '法硕联考综合（非法学）']);
-    await home.getByRole('tab').nth(1).click();
+    await home.getByRole('tab').nth(1).tap();
     const second = home.locator('[data-testid="index-content"][data-index="1"]');
     await settled(second);
-    await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).click();
+    await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).tap();
     await expect.poll(() => route(page)).toBe('/historicalSubject');
     expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
       index: 1,
@@ -270,8 +308,8 @@ test.describe('the main shell', () => {
     await openApp(page, { api, init: returningUser(user) + noChoice });
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible({ timeout: 10_000 });
-    await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).click();
-    await page.getByTestId('choose-subject').getByText('我选好了').click();
+    await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
+    await page.getByTestId('choose-subject').getByText('我选好了').tap();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByTestId('index-header')).toContainText('公共课');
     await expect(page.getByTestId('index-page').getByRole('tab')).toHaveCount(5);
@@ -282,12 +320,12 @@ test.describe('the main shell', () => {
     api,
   }) => {
     await startAsReturningUser(page, api);
-    await tabBar(page).nth(2).click();
-    await page.getByTestId('mine-setting').click();
-    await page.getByTestId('setting-logout').click();
+    await tabBar(page).nth(2).tap();
+    await page.getByTestId('mine-setting').tap();
+    await page.getByTestId('setting-logout').tap();
     const dialog = page.getByTestId('logout-dialog');
     await expect(dialog).toBeVisible();
-    await dialog.getByText('确认', { exact: true }).click();
+    await dialog.getByText('确认', { exact: true }).tap();
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     await expect(page.getByTestId('first-login-page')).toBeVisible();
     expect(

@@ -87,7 +87,7 @@ test.describe('navigation', () => {
 
     await page.goBack(); // closes the sheet
     await expect.poll(() => stackOf(page)).toEqual(['/splash', '/settingPage', 'confirmDialog']);
-    await page.locator('[data-route="confirmDialog"] .nav-barrier').click({ position: { x: 10, y: 10 } });
+    await page.locator('[data-route="confirmDialog"] .nav-barrier').tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => stackOf(page)).toEqual(['/splash', '/settingPage']);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, test } from './fixtures';
+import { expect, routesAtRest, test } from './fixtures';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 const SUBJECTS: StoredSubject[] = [
@@ -31,14 +31,14 @@ test('past papers → detail → exam mode: the paper with its countdown replace
   await expect(rows).toHaveCount(PAST.length);
   await page.screenshot({ path: 'test-results/screens/historical_subject.png' });
 
-  await rows.first().getByRole('button', { name: '练习' }).click();
+  await rows.first().getByRole('button', { name: '练习' }).tap();
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(PAST[0].title);
   await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('180分钟');
   await expect(detail.getByTestId('paper-detail-score')).toHaveText('100分');
   await expect(detail.locator('.paper-detail-stars img')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/screens/paper_detail.png' });
-  await detail.getByText('考试模式', { exact: true }).click();
+  await detail.getByText('考试模式', { exact: true }).tap();
 
   const paper = page.getByTestId('paper-page');
   await expect(paper.getByTestId('exam-content-0')).toBeVisible();
@@ -51,8 +51,8 @@ test('past papers → detail → exam mode: the paper with its countdown replace
   ]);
   expect(await bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 2, paperId: PAST[0].id }]);
 
-  await paper.getByTestId('title-bar-back').or(paper.locator('.exam-title-back')).click();
-  await page.getByTestId('DialogExitExam').getByText('确认退出').click();
+  await paper.getByTestId('title-bar-back').or(paper.locator('.exam-title-back')).tap();
+  await page.getByTestId('DialogExitExam').getByText('确认退出').tap();
   await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.historicalSubject]);
   await expect(rows).toHaveCount(PAST.length);
 });
@@ -63,7 +63,7 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
 }) => {
   await openList(page, api, RouteNames.mockExam, { index: 1 });
   await expect(subjectTab(page, 2403)).toContainText('暂无考题');
-  await page.getByRole('tab', { name: '思想政治理论' }).click();
+  await page.getByRole('tab', { name: '思想政治理论' }).tap();
   const rows = subjectTab(page, 2001).getByTestId('paper-row');
   await expect(rows).toHaveCount(MOCK.length);
   // The pager has settled on the tab.
@@ -71,11 +71,16 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   await page.screenshot({ path: 'test-results/screens/mock_exam.png' });
 
   // The pencil is part of the button.
-  await rows.nth(1).locator('.paper-list-row__start img').click();
+  await rows.nth(1).locator('.paper-list-row__start img').tap();
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(MOCK[1].title);
   // A double tap starts one paper: the second tap lands on the leaving detail and does nothing.
-  await detail.getByText('练习模式', { exact: true }).dblclick();
+  await routesAtRest(page);
+  const practice = (await detail.getByText('练习模式', { exact: true }).boundingBox())!;
+  for (let i = 0; i < 2; i += 1) {
+    await page.touchscreen.tap(practice.x + practice.width / 2, practice.y + practice.height / 2);
+    await page.waitForTimeout(20);
+  }
   const paper = page.getByTestId('paper-page');
   await expect(paper.locator('.exam-title-text')).toHaveText('练习模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveCount(0);
@@ -90,12 +95,12 @@ test('the detail of a paper without time or score shows 0; its back arrow return
   await openList(page, api, RouteNames.mockExam, { index: 0 });
   const untimed = MOCK[MOCK.length - 1];
   const row = subjectTab(page, 2001).getByTestId('paper-row').filter({ hasText: untimed.title });
-  await row.getByRole('button', { name: '练习' }).click();
+  await row.getByRole('button', { name: '练习' }).tap();
   const detail = page.getByTestId('paper-detail');
   await expect(detail.getByTestId('paper-detail-title')).toHaveText(untimed.title);
   await expect.poll(async () => (await bodies(api, '/paper/info')).length).toBe(1);
   await expect(detail.getByTestId('paper-detail-minutes')).toHaveText('0分钟');
   await expect(detail.getByTestId('paper-detail-score')).toHaveText('0分');
-  await detail.getByTestId('title-bar-back').click();
+  await detail.getByTestId('title-bar-back').tap();
   await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam]);
 });

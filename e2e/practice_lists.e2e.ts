@@ -20,7 +20,7 @@ const openList = (page: Page, api: TestServer, route: string, args: Record<strin
 
 /** The page asks for an interstitial once it stands. */
 const closeInterstitial = (page: Page) =>
-  page.getByTestId('sim-interstitial-ad').getByRole('button', { name: '关闭广告' }).click();
+  page.getByTestId('sim-interstitial-ad').getByRole('button', { name: '关闭广告' }).tap();
 
 test.describe('mistake exercises', () => {
   test('opening a category shows its sections; "测试" on a section starts its wrong questions', async ({
@@ -34,10 +34,10 @@ test.describe('mistake exercises', () => {
     await expect(cards.first()).toContainText('全部错题');
     await expect(cards.first()).toContainText('5道');
     // The category of every mistake has nothing to open.
-    await cards.first().locator('.mistake-entry__title').click();
+    await cards.first().locator('.mistake-entry__title').tap();
     await expect(cards.first().getByTestId('mistake-entry')).toHaveCount(1);
 
-    await cards.nth(1).locator('.mistake-entry__title').click();
+    await cards.nth(1).locator('.mistake-entry__title').tap();
     await expect(cards.nth(1).getByTestId('mistake-entry')).toHaveCount(3);
     await expect(cards.nth(1)).toHaveAttribute('data-open', 'true');
     await page.screenshot({ path: 'test-results/screens/mistake_exercises.png' });
@@ -45,7 +45,7 @@ test.describe('mistake exercises', () => {
       0, 200101,
     ]);
 
-    await cards.nth(1).getByTestId('mistake-entry').nth(1).getByRole('button', { name: '测试' }).click();
+    await cards.nth(1).getByTestId('mistake-entry').nth(1).getByRole('button', { name: '测试' }).tap();
     const session = page.getByTestId('examination-page');
     await expect(session).toBeVisible();
     await expect(session).toContainText('马克思主义哲学');
@@ -78,7 +78,7 @@ test.describe('high-frequency question types', () => {
     // No interstitial on this page although ads are on.
     await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/high_frequency.png' });
-    await rows.first().click();
+    await rows.first().tap();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.vipUpgradePage);
   });
 
@@ -88,13 +88,13 @@ test.describe('high-frequency question types', () => {
   }) => {
     await openList(page, api, RouteNames.highFrequencySubject, { index: 0, isPlusVip: true });
     const card = subjectTab(page, 2001).getByTestId('high-freq-card').first();
-    await card.getByText('PLUS会员').click();
+    await card.getByText('PLUS会员').tap();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.vipUpgradePage);
     // The upgrade page is left only through its limited-offer dialog.
     await page.goBack();
-    await page.getByTestId('dialog-limited-preferential').getByText('放弃优惠').click();
+    await page.getByTestId('dialog-limited-preferential').getByText('放弃优惠').tap();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.highFrequencySubject);
-    await card.getByTestId('high-freq-row').first().click();
+    await card.getByTestId('high-freq-row').first().tap();
     const session = page.getByTestId('examination-page');
     await expect(session).toBeVisible();
     await expect(session).toContainText('核心概念辨析');

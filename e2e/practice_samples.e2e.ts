@@ -24,15 +24,15 @@ test.describe('the two sample result screens', () => {
     expect(dash.replace(/\s/g, '')).toBe('30px,100px');
     await page.screenshot({ path: 'test-results/screens/daily_result.png' });
 
-    await screen.getByText('展开答题卡').click();
+    await screen.getByText('展开答题卡').tap();
     await expect(screen.locator('.answer-cell')).toHaveCount(100);
     await page.screenshot({ path: 'test-results/screens/daily_result_sheet.png', fullPage: true });
-    await screen.getByText('展开答题卡').click();
+    await screen.getByText('展开答题卡').tap();
     await expect(screen.locator('.answer-cell')).toHaveCount(0);
 
     // The arrow and "继续答题" do nothing; the system back closes the page.
-    await screen.getByTestId('title-bar-back').click();
-    await screen.getByText('继续答题').click();
+    await screen.getByTestId('title-bar-back').tap();
+    await screen.getByText('继续答题').tap();
     expect(await page.evaluate(() => window.__app.nav.currentRoute)).toBe(
       RouteNames.dailyPracticeResult,
     );
@@ -46,9 +46,9 @@ test.describe('the two sample result screens', () => {
     await expect(screen.locator('.answer-cell')).toHaveCount(50);
     await expect(screen.getByTestId('result-accuracy')).toHaveText('7%');
     await page.screenshot({ path: 'test-results/screens/mistake_result.png' });
-    await screen.locator('.answer-cell', { hasText: /^17$/ }).click();
+    await screen.locator('.answer-cell', { hasText: /^17$/ }).tap();
     await expect(page.getByText('点击17')).toBeVisible();
-    await screen.locator('.result-back').click();
+    await screen.locator('.result-back').tap();
     await expect(screen).toHaveCount(0);
   });
 });

@@ -35,7 +35,7 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await openPurchasePage(page, api, '/vipCenter');
   // The centre asks for a page interstitial when it opens.
   await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.getByRole('button', { name: '关闭广告' }).tap();
   const centre = page.getByTestId('vip-center-page');
   await expect(centre.getByTestId('vip-product')).toHaveCount(5);
   await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
@@ -47,6 +47,53 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await shot(page, 'centre_scrolled');
 });
 
+test('the VIP centre greys out a product it cannot order; a tap on it selects nothing', async ({
+  page,
+  api,
+}) => {
+  const product = (id: number | null, price: string, name: string) => ({
+    id,
+    is_buy: false,
+    price,
+    product_name: name,
+    subject_id: 2001,
+  });
+  await api.control.fault({
+    path: '/subjectProduct/list',
+    kind: 'data',
+    data: {
+      product_list: [
+        product(null, '99.00', '无编号'),
+        product(2, '免费', '无价格'),
+        product(3, '9.90', '政治'),
+      ],
+    },
+  });
+  await openPurchasePage(page, api, '/vipCenter');
+  await page.getByRole('button', { name: '关闭广告' }).tap();
+  const cards = page.getByTestId('vip-center-page').getByTestId('vip-product');
+  await expect(cards).toHaveCount(3);
+  const looks = () =>
+    cards.evaluateAll((els) =>
+      els.map((el) => [
+        el.getAttribute('aria-disabled'),
+        el.getAttribute('aria-checked'),
+        getComputedStyle(el).filter,
+      ]),
+    );
+  const inert = ['true', 'false', 'grayscale(1)'];
+  expect(await looks()).toEqual([inert, inert, ['false', 'true', 'none']]);
+  // A finger on each card (Playwright's own tap would wait for the inert ones to become enabled).
+  for (let i = 0; i < 3; i += 1) {
+    const box = (await cards.nth(i).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  expect(await looks()).toEqual([inert, inert, ['false', 'false', 'none']]);
+  await expect(page.getByTestId('vip-count')).toHaveText('已选:0个科目');
+  await page.waitForTimeout(300);
+  await shot(page, 'centre_inert');
+});
+
 test('the PLUS page shows the plans in a strip with the first chosen', async ({ page, api }) => {
   await openPurchasePage(page, api, '/vipUpgradePage');
   const plus = page.getByTestId('vip-upgrade-page');
@@ -54,7 +101,7 @@ test('the PLUS page shows the plans in a strip with the first chosen', async ({ 
   await expect(plus.getByTestId('plus-price')).toHaveText('0.10');
   await expect(plus.getByTestId('plus-chosen')).toHaveText('已选:购买PLUS月卡会员');
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
-  await plus.getByTestId('plus-plan').nth(2).click();
+  await plus.getByTestId('plus-plan').nth(2).tap();
   await expect(plus.getByTestId('plus-price')).toHaveText('168.00');
   await page.waitForTimeout(400);
   await shot(page, 'plus');
@@ -74,26 +121,26 @@ test.describe('leaving without buying meets the limited offer', () => {
       await openPurchasePage(page, api, route);
       const purchase = page.getByTestId(testId);
       const closeAd = page.getByRole('button', { name: '关闭广告' });
-      if (route === '/vipCenter') await closeAd.click();
-      await purchase.getByTestId('pay-row-0').click();
+      if (route === '/vipCenter') await closeAd.tap();
+      await purchase.getByTestId('pay-row-0').tap();
       const dialog = page.getByTestId('dialog-limited-preferential');
       // The title bar's back and the system back alike.
-      await purchase.getByTestId('title-bar-back').click();
+      await purchase.getByTestId('title-bar-back').tap();
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(300);
       if (route === '/vipCenter') await shot(page, 'limited_offer');
       await appNav(page).back();
       await page.touchscreen.tap(20, 780);
       await expect(dialog).toBeVisible();
-      await dialog.getByText('再想想').click();
+      await dialog.getByText('再想想').tap();
       await expect(dialog).toBeHidden();
       await expect(purchase.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
       await appNav(page).back();
       await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: '关闭' }).click();
+      await dialog.getByRole('button', { name: '关闭' }).tap();
       await expect(dialog).toBeHidden();
       await appNav(page).back();
-      await dialog.getByText('放弃优惠').click();
+      await dialog.getByText('放弃优惠').tap();
       await expect(dialog).toBeHidden();
       await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
     });
@@ -108,10 +155,10 @@ test.describe('leaving without buying meets the limited offer', () => {
       },
     });
     await openPurchasePage(page, api, '/vipCenter');
-    await page.getByRole('button', { name: '关闭广告' }).click();
+    await page.getByRole('button', { name: '关闭广告' }).tap();
     const centre = page.getByTestId('vip-center-page');
     await expect(centre.getByTestId('vip-product')).toHaveCount(1);
-    await centre.getByTestId('activate-now').click();
+    await centre.getByTestId('activate-now').tap();
     await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
     await appNav(page).back();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
@@ -128,11 +175,11 @@ test('the privilege pages: one privilege per tab, "历史真题" over "历年真
   await expect(privilege.getByTestId('privilege-tab-0')).toContainText('1/5');
   await page.waitForTimeout(400);
   await shot(page, 'privilege');
-  await tabs.nth(3).click();
+  await tabs.nth(3).tap();
   const fourth = privilege.getByTestId('privilege-tab-3');
   await expect(fourth).toContainText('历年真题');
   await expect(fourth).toContainText('4/5');
-  await tabs.nth(4).click();
+  await tabs.nth(4).tap();
   await expect(privilege.getByTestId('privilege-tab-4')).toContainText(
     '会员：免分享、好评解锁打扰，提升学习效率',
   );
@@ -153,12 +200,12 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   await expect(tiles.nth(1)).toContainText('6.0折');
   await page.waitForTimeout(400);
   await shot(page, 'question_pack');
-  await tiles.nth(3).click();
+  await tiles.nth(3).tap();
   await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
   await expect(tiles.first()).toContainText('6.0折');
-  await pack.getByText('立即购买').click();
+  await pack.getByText('立即购买').tap();
   await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
-  await pack.getByText('《学员服务条款》').click();
+  await pack.getByText('《学员服务条款》').tap();
   await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
   const args = await page.evaluate(
     () =>
@@ -168,6 +215,21 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
     webUrl: 'http://127.0.0.1:8787/legal/service?appId=29&aliasCode=11',
     title: '用户协议',
   });
+});
+
+test('the question-pack bar sits 20 px below the status bar, whatever its height', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app.nav.toNamed('/purchaseSubjectPage'));
+  const bar = page.getByTestId('purchase-subject-page').locator('.pack-bar');
+  await expect(bar).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  for (const statusBar of [0, 44]) {
+    // The top safe-area inset, as a phone with a status bar of that height reports it.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar } });
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(statusBar + 20);
+  }
+  await shot(page, 'question_pack_status_bar');
+  await cdp.detach();
 });
 
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
@@ -204,17 +266,17 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   }
   await swipe(page);
   await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
-  await page.getByTestId('DialogFreeExam').getByText('立即开通').click();
+  await page.getByTestId('DialogFreeExam').getByText('立即开通').tap();
 
   const centre = page.getByTestId('vip-center-page');
-  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.getByRole('button', { name: '关闭广告' }).tap();
   await expect(centre.getByTestId('vip-product').first()).toHaveAttribute('aria-checked', 'true');
-  await centre.getByTestId('activate-now').click();
+  await centre.getByTestId('activate-now').tap();
   const sheet = page.getByTestId('sim-cashier-wechat');
   await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥199.00');
   await page.waitForTimeout(300);
   await shot(page, 'sheet_wechat');
-  await sheet.getByText('确认支付').click();
+  await sheet.getByText('确认支付').tap();
 
   // The centre stores the new list, tells the app and leaves: the session lifts its limit.
   await expect(centre).toHaveCount(0);
@@ -229,7 +291,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
     false,
     false,
   ]);
-  await page.getByTestId('DialogFreeExam').getByText('知道了').click();
+  await page.getByTestId('DialogFreeExam').getByText('知道了').tap();
   await swipe(page);
   await onQuestion(session, 5);
   await swipe(page);
@@ -241,7 +303,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   const again = page.getByTestId('vip-center-page');
   await page
     .getByRole('button', { name: '关闭广告' })
-    .click()
+    .tap()
     .catch(() => undefined);
   await expect(again.getByTestId('vip-badge')).toHaveText('已开通');
   await expect(again.getByTestId('vip-product').first()).toContainText('已购买');
@@ -256,7 +318,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       name: 'WeChat Pay cancelled on its sheet',
       sims: {},
       act: async (page: Page) =>
-        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).click(),
+        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).tap(),
     },
     {
       name: 'Alipay cancelled on its sheet',
@@ -268,7 +330,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
         );
         await page.waitForTimeout(400);
         await shot(page, 'sheet_alipay');
-        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).click();
+        await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).tap();
         await expect(page.getByText('支付失败')).toBeVisible();
       },
     },
@@ -299,8 +361,8 @@ test.describe('a payment that does not go through leaves everything as it was', 
       const centre = page.getByTestId('vip-center-page');
       await expect(centre.getByTestId('vip-product')).toHaveCount(5);
       const isAlipay = name.includes('Alipay');
-      if (isAlipay) await centre.getByTestId('pay-row-0').click();
-      await centre.getByTestId('activate-now').click();
+      if (isAlipay) await centre.getByTestId('pay-row-0').tap();
+      await centre.getByTestId('activate-now').tap();
       await act(page);
       await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(0);
       await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
@@ -311,7 +373,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       // Nothing was bought, and once the outcome is in the page takes a new order.
       if (name.includes('failing')) return;
       await expect(async () => {
-        await centre.getByTestId('activate-now').click();
+        await centre.getByTestId('activate-now').tap();
         await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: 500 });
       }).toPass();
     });
@@ -333,19 +395,19 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
     app.nav.toNamed('/highFrequencySubjectPage', { index: 0, isPlusVip: false });
   });
   const row = page.getByTestId('high-freq-row').first();
-  await row.click();
+  await row.tap();
   const plus = page.getByTestId('vip-upgrade-page');
   await expect(plus.getByTestId('plus-plan')).toHaveCount(3);
-  await plus.getByTestId('pay-row-0').click();
-  await plus.getByTestId('activate-now').click();
+  await plus.getByTestId('pay-row-0').tap();
+  await plus.getByTestId('activate-now').tap();
   const sheet = page.getByTestId('sim-cashier-alipay');
   await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥0.10');
-  await sheet.getByText('确认付款').click();
+  await sheet.getByText('确认付款').tap();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(plus).toHaveCount(0);
   expect(await appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
   // The same page, not reloaded, now opens the row's questions.
-  await row.click();
+  await row.tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await expect
     .poll(() => appNav(page).stack())
@@ -384,7 +446,7 @@ for (const { route, title } of [
       init: init + storedTexts({ subject_info: CATEGORY }),
     });
     await page.evaluate((r) => window.__app.nav.toNamed(r), route);
-    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').click();
+    await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').tap();
     await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(
       () =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pageIdle, test } from './fixtures';
+import { expect, openApp, pageIdle, routesAtRest, test } from './fixtures';
 
 /** Scripts the simulators before start-up. */
 const simConfig = (config: Record<string, unknown>) =>
@@ -33,7 +33,7 @@ test.describe('cold start', () => {
       ['《用户服务协议》', '用户服务协议', 'service'],
       ['《隐私协议》', '隐私政策', 'policy'],
     ]) {
-      await dialog.getByRole('button', { name: link, exact: true }).click();
+      await dialog.getByRole('button', { name: link, exact: true }).tap();
       await expect.poll(() => route(page)).toBe('/webViewPage');
       const args = await page.evaluate(() => window.__app.nav.arguments);
       expect(args).toEqual({ webUrl: expect.stringMatching(new RegExp(`/${word}\\?appId=29&aliasCode=001$`)), title });
@@ -41,12 +41,13 @@ test.describe('cold start', () => {
       await expect(dialog).toBeVisible();
     }
 
-    // Neither the back key nor a tap outside closes it.
+    // Neither the back key nor a tap outside closes it (a tap while the legal page slides out would do nothing anyway).
     await page.evaluate(() => window.__app.nav.systemBack());
-    await page.getByTestId('barrier').click({ position: { x: 10, y: 10 }, force: true });
+    await routesAtRest(page);
+    await page.getByTestId('barrier').tap({ position: { x: 10, y: 10 }, force: true });
     await expect(dialog).toBeVisible();
 
-    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('privacy-agree').tap();
     await expect(page.locator('.privacy-agree-tick')).toHaveAttribute('data-ticked', 'true');
     await expect(dialog).toBeHidden();
     await expect.poll(() => stored(page, 'privacy_accept')).toBe(true);
@@ -71,29 +72,29 @@ test.describe('cold start', () => {
     const dialog = page.getByTestId('privacy-dialog');
     await expect(dialog).toHaveAttribute('data-form', 'strict');
     const agree = dialog.getByRole('button', { name: '同意并继续' });
-    await agree.click();
+    await agree.tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
-    await page.getByTestId('privacy-tick').click();
-    await dialog.getByText('阅读并同意', { exact: true }).click();
-    await agree.click();
+    await page.getByTestId('privacy-tick').tap();
+    await dialog.getByText('阅读并同意', { exact: true }).tap();
+    await agree.tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
     await expect(dialog).toBeVisible();
-    await page.getByTestId('privacy-tick').click();
-    await agree.click();
+    await page.getByTestId('privacy-tick').tap();
+    await agree.tap();
     await expect(dialog).toBeHidden();
     await expect.poll(() => route(page)).toBe('/firstLoginPage');
   });
 
   test('"退出" ends the app', async ({ page }) => {
     await openApp(page, { init: simConfig({}) });
-    await page.getByTestId('privacy-dialog').getByRole('button', { name: '退出' }).click();
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: '退出' }).tap();
     await expect(page.getByText('应用已退出')).toBeVisible();
     expect(await stored(page, 'privacy_accept')).toBeUndefined();
   });
 
   test('a second run with consent, token and exam category goes to "/main" without the dialog', async ({ page, api }) => {
     await openApp(page, { api, init: simConfig({}) });
-    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('privacy-agree').tap();
     await expect.poll(() => route(page)).toBe('/firstLoginPage');
     const user = await api.control.login();
     await page.evaluate(async (user) => {

@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { animationsDone, expect, fingerSwipe, openApp, swipe, test } from './fixtures';
+import { expect, fingerSwipe, openApp, swipe, test } from './fixtures';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -66,17 +66,17 @@ test.describe('study records page', () => {
     await openApp(page, { api, user: await api.control.login() });
     await app(page).storeSubjects([MATH, subject(null, '无编号科目'), POLITICS, ENGLISH]);
     await app(page).toNamed('/main');
-    await page.locator('.bottom-bar__cell').nth(2).click();
-    await page.getByTestId('mine-page').getByTestId('mine-row').filter({ hasText: '学习记录' }).click();
+    await page.locator('.bottom-bar__cell').nth(2).tap();
+    await page.getByTestId('mine-page').getByTestId('mine-row').filter({ hasText: '学习记录' }).tap();
     await expect(page.getByTestId('study-record-page')).toBeVisible();
     const rows = page.getByTestId('study-record-card').locator('.study-record-row');
     await expect(rows).toHaveText(['数学（一）', '思想政治理论', '英语（一）']);
     await shot(page, 'records');
 
-    await rows.nth(1).click();
+    await rows.nth(1).tap();
     await expect(page.getByTestId('study-record-detail')).toBeVisible();
     await expect.poll(() => posted(api, '/paper/history')).toEqual([{ page: 1, pageSize: 50, subjectId: POLITICS.id }]);
-    await page.getByTestId('study-record-detail').getByTestId('title-bar-back').click();
+    await page.getByTestId('study-record-detail').getByTestId('title-bar-back').tap();
     await expect.poll(() => app(page).route()).toBe('/studyHistory');
     await expect(rows).toHaveCount(3);
   });
@@ -103,12 +103,12 @@ test.describe('a subject\'s records', () => {
     await app(page).toNamed('/examination', { chapterId: SOCIALISM, chapterName: '科学社会主义', subjectID: POLITICS.id, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true });
     const session = page.getByTestId('examination-page');
     const [favourite, mistake] = [2001013, 2001014];
-    await session.getByTestId('bar-collect').click();
+    await session.getByTestId('bar-collect').tap();
     await expect.poll(() => posted(api, '/topics/collect')).toEqual([{ topicId: favourite }]);
-    await option(session, 0, rightName(favourite)).click();
+    await option(session, 0, rightName(favourite)).tap();
     // A wrong option decides a multiple choice at once.
-    await option(session, 1, wrongName(mistake)).click();
-    await page.getByTestId('DialogQuestion').getByText('不显示').click();
+    await option(session, 1, wrongName(mistake)).tap();
+    await page.getByTestId('DialogQuestion').getByText('不显示').tap();
     await expect.poll(async () => (await posted(api, '/chapters/submitAnswer')).map((b) => [b.topicId, b.isRight])).toEqual([
       [favourite, 1],
       [mistake, 0],
@@ -119,36 +119,36 @@ test.describe('a subject\'s records', () => {
     await app(page).toNamed('/examinationPaper', { modeType: 1, paperID: PAPER.id, chapterName: '练习模式' });
     const paper = page.getByTestId('paper-page');
     const firstOfPaper = PAPER.rules[0].questionIds[0];
-    await option(paper, 0, rightName(firstOfPaper)).click();
+    await option(paper, 0, rightName(firstOfPaper)).tap();
     await expect.poll(() => posted(api, '/paper/submitAnswer')).toHaveLength(1);
     await app(page).back();
     await expect.poll(() => app(page).route()).toBe('/studyHistory');
 
-    await page.locator('.study-record-row', { hasText: '思想政治理论' }).click();
+    await page.locator('.study-record-row', { hasText: '思想政治理论' }).tap();
     const detail = page.getByTestId('study-record-detail');
     const favourites = detail.getByTestId('favorite-page');
     await expect(cards(favourites).first()).toContainText('科学社会主义');
-    await cards(favourites).first().getByText('测试').click();
+    await cards(favourites).first().getByText('测试').tap();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText('科学社会主义的直接理论来源是');
     await expect.poll(() => posted(api, '/topics/getOne')).toEqual([{ topicId: favourite }]);
     await app(page).back();
 
-    await tab(detail, '错题').click();
+    await tab(detail, '错题').tap();
     const mistakes = detail.getByTestId('mistake-page');
     await expect(cards(mistakes).first()).toContainText('多选题');
-    await cards(mistakes).first().getByText('测试').click();
+    await cards(mistakes).first().getByText('测试').tap();
     await expect(page.getByTestId('examination-page').locator('.exam-question-text').first()).toContainText('无产阶级政党的性质和特征包括');
     await expect.poll(async () => (await posted(api, '/topics/getOne')).at(-1)).toEqual({ topicId: mistake });
     await app(page).back();
 
-    await tab(detail, '历史').click();
+    await tab(detail, '历史').tap();
     const history = detail.getByTestId('history-card');
     await expect(history).toHaveCount(1);
     await expect(history).toContainText(PAPER.title);
     await expect(history).toContainText(`已答题1/${PAPER.rules.flatMap((r) => r.questionIds).length}`);
     await expect(history).toHaveAttribute('data-complete', 'false');
     await expect(footer(detail.getByTestId('study-history'))).toHaveText(/没有更多数据了/);
-    await history.getByText('继续答题').click();
+    await history.getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
     await expect.poll(async () => (await posted(api, '/paper/topics')).at(-1)).toEqual({ isRestart: 1, modeType: 1, paperId: PAPER.id });
     expect(await pagesAsked(api, '/paper/history')).toEqual([1]);
@@ -157,7 +157,6 @@ test.describe('a subject\'s records', () => {
   test('the three panes follow a finger swipe over their lists, both ways', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     await expect(cards(detail.getByTestId('favorite-page'))).toHaveCount(15);
-    await animationsDone(page.locator('.nav-root'));
     for (const [direction, label] of [['left', '错题'], ['left', '历史'], ['right', '错题']] as const) {
       await swipe(page, direction);
       await expect(tab(detail, label)).toHaveAttribute('aria-selected', 'true');
@@ -180,7 +179,7 @@ test.describe('a subject\'s records', () => {
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3]);
 
-    await favourites.getByText('收藏分类').click();
+    await favourites.getByText('收藏分类').tap();
     const groups = favourites.getByTestId('category-group');
     await expect(groups.first()).toContainText('全部');
     // The category pane's footer starts afresh and loads the newest list: page 3 again, no more again.
@@ -188,23 +187,23 @@ test.describe('a subject\'s records', () => {
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3]);
 
     const marxism = groups.filter({ hasText: '马克思主义基本原理' });
-    await marxism.getByTestId('category-line').first().click();
+    await marxism.getByTestId('category-line').first().tap();
     await expect(marxism.getByTestId('category-line')).toHaveCount(4);
     await expect(marxism).toHaveAttribute('data-expanded', 'true');
-    await groups.first().getByTestId('category-line').click();
-    await marxism.getByTestId('category-line').nth(1).click();
+    await groups.first().getByTestId('category-line').tap();
+    await marxism.getByTestId('category-line').nth(1).tap();
     await expect(groups.first()).toHaveAttribute('data-expanded', 'false');
     await expect(marxism.getByTestId('category-line')).toHaveCount(4);
     expect((await posted(api, '/topics/collectCategoryList')).map((b) => b.parentChapterId)).toEqual([0, 200101]);
     await shot(page, 'favourites_category');
 
-    await marxism.getByTestId('category-line').nth(1).getByText('测试').click();
+    await marxism.getByTestId('category-line').nth(1).getByText('测试').tap();
     await expect(page.getByTestId('examination-page').locator('.exam-title-text')).toHaveText('马克思主义哲学');
     await expect.poll(() => posted(api, '/topics/collectTopics')).toEqual([{ chapterId: 2001011, level: 2, subjectId: POLITICS.id }]);
     await app(page).back();
     await expect(marxism).toHaveAttribute('data-expanded', 'true');
 
-    await favourites.getByText('最新收藏').click();
+    await favourites.getByText('最新收藏').tap();
     await expect(cards(favourites)).toHaveCount(DEMO_FAVOURITES.length);
     await scrollToEnd(favourites);
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
@@ -214,7 +213,7 @@ test.describe('a subject\'s records', () => {
 
   test('mistakes use their own lists with the same switch; the history pages its 50 records at a time', async ({ page, api }) => {
     const detail = await openDetail(page, api);
-    await tab(detail, '错题').click();
+    await tab(detail, '错题').tap();
     const mistakes = detail.getByTestId('mistake-page');
     await expect(mistakes.locator('.record-switch-button')).toHaveText(['最新收藏', '收藏分类']);
     await expect(cards(mistakes)).toHaveCount(15);
@@ -224,16 +223,16 @@ test.describe('a subject\'s records', () => {
     expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1, 2]);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
 
-    await mistakes.getByText('收藏分类').click();
+    await mistakes.getByText('收藏分类').tap();
     const groups = mistakes.getByTestId('category-group');
-    await groups.filter({ hasText: '中国近现代史纲要' }).getByTestId('category-line').click();
+    await groups.filter({ hasText: '中国近现代史纲要' }).getByTestId('category-line').tap();
     await expect(groups.filter({ hasText: '中国近现代史纲要' })).toHaveAttribute('data-expanded', 'true');
     await shot(page, 'mistakes_category');
-    await groups.filter({ hasText: '中国近现代史纲要' }).getByTestId('category-line').first().getByText('测试').click();
+    await groups.filter({ hasText: '中国近现代史纲要' }).getByTestId('category-line').first().getByText('测试').tap();
     await expect.poll(() => posted(api, '/errorTopics/topics')).toEqual([{ chapterId: 200103, level: 1, subjectId: POLITICS.id }]);
     await app(page).back();
 
-    await tab(detail, '历史').click();
+    await tab(detail, '历史').tap();
     const history = detail.getByTestId('study-history');
     await expect(history.getByTestId('history-card')).toHaveCount(50);
     await expect(history.locator('[data-complete="false"]').first()).toBeVisible();
@@ -245,7 +244,7 @@ test.describe('a subject\'s records', () => {
     expect(await pagesAsked(api, '/paper/history')).toEqual([1, 2, 3]);
 
     // A record of its own id reopens its paper: the server resolves the record.
-    await history.getByTestId('history-card').first().getByText('继续答题').click();
+    await history.getByTestId('history-card').first().getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').getByTestId('exam-content-0')).toBeVisible();
     await expect.poll(() => posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: HISTORY_RECORD_BASE + 1 }]);
   });
@@ -259,7 +258,7 @@ test.describe('a subject\'s records', () => {
     ];
     await api.control.fault({ path: '/paper/history', kind: 'data', data: { list: records }, times: 1 });
     const detail = await openDetail(page, api);
-    await tab(detail, '历史').click();
+    await tab(detail, '历史').tap();
     const cardsOf = detail.getByTestId('history-card');
     await expect(cardsOf).toHaveCount(4);
     expect(await cardsOf.locator('.history-card-badge').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual([
@@ -272,10 +271,10 @@ test.describe('a subject\'s records', () => {
     await shot(page, 'history_states');
 
     await expect(cardsOf.nth(3).getByText('继续答题')).toHaveAttribute('aria-disabled', 'true');
-    await cardsOf.nth(3).getByText('继续答题').click({ force: true });
+    await cardsOf.nth(3).getByText('继续答题').tap({ force: true });
     await page.waitForTimeout(300);
     expect(await app(page).route()).toBe('/studyRecordDetailPage');
-    await cardsOf.nth(1).getByText('继续答题').click();
+    await cardsOf.nth(1).getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
     expect(await posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: 200102 }]);
   });
@@ -286,13 +285,13 @@ test.describe('a subject\'s records', () => {
     await app(page).toNamed('/studyRecordDetailPage', { subjectId: RECORDS_DEMO_SUBJECT });
     const detail = page.getByTestId('study-record-detail');
     // At once: the favourites' first page then fills a list that has just gone off screen.
-    await tab(detail, '错题').click();
+    await tab(detail, '错题').tap();
     await expect(cards(detail.getByTestId('mistake-page'))).toHaveCount(15);
     await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1]);
     await page.waitForTimeout(2000); // a finished load settles after a second; nothing may follow it
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
     expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1]);
-    await tab(detail, '收藏').click();
+    await tab(detail, '收藏').tap();
     await expect(cards(detail.getByTestId('favorite-page'))).toHaveCount(15);
   });
 

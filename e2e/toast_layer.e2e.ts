@@ -17,8 +17,32 @@ async function openSessionAbove(page: Page, opener: string) {
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 
+/** The toast's box and its text's lines (each line box of the text is one client rect). */
+async function toastShape(page: Page, text: string) {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  return toast.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    const box = el.getBoundingClientRect();
+    const frame = el.closest('.phone-frame')!.getBoundingClientRect();
+    return {
+      width: box.width,
+      centre: box.left + box.width / 2 - frame.left,
+      textWidth: range.getBoundingClientRect().width,
+      lines: lineTops.size,
+      maxWidth: (parseFloat(getComputedStyle(el).maxWidth) / 100) * frame.width,
+      padding: parseFloat(getComputedStyle(el).paddingLeft) + parseFloat(getComputedStyle(el).paddingRight),
+    };
+  });
+}
+
 test.describe('toast layer', () => {
-  test('the loading overlay covers the whole screen and takes every tap until the reply', async ({ page, api }) => {
+  test('the loading overlay covers the whole screen and takes every tap until the reply', async ({
+    page,
+    api,
+  }) => {
     await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: 1500 } as never);
     await openApp(page, { api, user: await api.control.login() });
     await openSessionAbove(page, '/studyHistory');
@@ -32,7 +56,7 @@ test.describe('toast layer', () => {
     expect(await route(page)).toBe('/examination');
     await expect(overlay).toHaveCount(0, { timeout: 5000 });
     await expect(page.getByTestId('exam-content-0')).toBeVisible();
-    await back.click();
+    await back.tap();
     await expect.poll(() => route(page)).toBe('/studyHistory');
   });
 
@@ -45,5 +69,40 @@ test.describe('toast layer', () => {
     await expect(toast).toHaveText(msg);
     await expect(toast.locator('img, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  });
+
+  test("a toast is as wide as its text, on one line, up to the layer's maximum", async ({ page, api }) => {
+    const long = '当前访问人数过多，系统正在努力处理中，请您稍后再试一次，感谢您的耐心等待';
+    await api.control.fault({ path: '/chapters/topics', kind: 'business', code: 500, msg: long } as never);
+    await openApp(page, { api, user: await api.control.login() });
+
+    // The last subject cannot be removed.
+    await page.evaluate(() => window.__app.nav.toNamed('/subjectPage', { id: 1426 }));
+    const mine = page.getByTestId('choose-subject').getByTestId('my-subject');
+    await expect(mine.first()).toBeVisible();
+    for (let left = await mine.count(); left > 1; left -= 1) {
+      await mine.first().getByRole('button', { name: '删除' }).tap();
+      await expect(mine).toHaveCount(left - 1);
+    }
+    await mine.first().getByRole('button', { name: '删除' }).tap();
+    const shapes = [await toastShape(page, '最少需要选择一个科目类型')];
+    await page.screenshot({ path: test.info().outputPath('toast_one_line.png') });
+
+    await page.evaluate(() => window.__app.nav.toNamed('/settingPage'));
+    await page.getByTestId('setting-clear-cache').tap();
+    shapes.push(await toastShape(page, '清除成功，请重新启动后生效'));
+    for (const shape of shapes) {
+      expect(shape.lines).toBe(1);
+      expect(shape.width).toBeCloseTo(shape.textWidth + shape.padding, 0);
+      expect(shape.width).toBeLessThan(shape.maxWidth);
+      expect(shape.centre).toBeCloseTo(187.5, 0);
+    }
+
+    await openSessionAbove(page, '/studyHistory');
+    const wrapped = await toastShape(page, long);
+    expect(wrapped.width).toBeCloseTo(wrapped.maxWidth, 0);
+    expect(wrapped.lines).toBeGreaterThan(1);
+    expect(wrapped.centre).toBeCloseTo(187.5, 0);
+    await page.screenshot({ path: test.info().outputPath('toast_wrapped.png') });
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { animationsDone, expect, fingerSwipe, onQuestion, openAbove, swipe, test } from './fixtures';
+import { expect, fingerSwipe, onQuestion, openAbove, routesAtRest, swipe, test } from './fixtures';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 // Every gesture here is a finger (real touch events), so the browser's own touch handling takes part
@@ -28,9 +28,6 @@ const EXAM_POINT = {
 const LEFT_EDGE = { x: 6, y: 500 };
 /** English reading: its one question, a passage with a multiple choice, outgrows the screen with its analysis. */
 const LONG_QUESTION_CHAPTER = 2002021;
-
-/** Waits until no route slides any more. */
-const routesAtRest = (page: Page) => animationsDone(page.locator('.nav-root'));
 
 /**
  * Watches the page from now on: the browser's history steps (`popstate`, which the browser's own

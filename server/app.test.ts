@@ -179,7 +179,7 @@ describe('state follows what the user does', () => {
     const bought = async () => (await call('/subjectProduct/list', { subjectId: 1426 }, { token })).data.product_list.find((p: any) => p.id === 20011).is_buy;
     expect(await bought()).toBe(false);
     // The payer confirms in the provider's sheet; the provider notifies the server, signed.
-    await fetch(server.origin + '/provider/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: order.data.prepayid }) });
+    await fetch(server.origin + '/provider/confirm', { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify({ prepayid: order.data.prepayid }) });
     expect(await bought()).toBe(true);
   });
 

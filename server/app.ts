@@ -4,7 +4,6 @@ import { parseStrictJson, isJsonObject } from '../src/generated_code/strict_json
 import { BusinessError, Codes, NEED_LOGIN, ROUTES } from './api_routes';
 import { settingsFromEnv, type ServerSettings } from './config';
 import { IMAGES } from './data/images';
-import { orderTotal } from './data/products';
 import { FAULT_KINDS, withWrongKind, type FaultSetting } from './faults';
 import { legalPage } from './legal_pages';
 import { registerPaymentRoutes } from './payments';
@@ -150,21 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  registerPaymentRoutes(app, () => state, settings.payProviderKey);
-
-  // The simulated providers' own look-up: the amount a cashier shows for a pending order.
-  app.post('/provider/order', async (request, reply) => {
-    let ref = '';
-    try {
-      const body = JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<string, unknown>;
-      ref = String(body.outTradeNo ?? body.prepayid ?? '');
-    } catch {
-      // falls through to the unknown-order answer
-    }
-    const order = state.findOrder({ outTradeNo: ref }) ?? state.findOrder({ prepayId: ref });
-    if (!order) return reply.code(404).send({ ok: false });
-    return { ok: true, amount: orderTotal(order.productIds), subject: '题库会员', outTradeNo: order.outTradeNo, paid: order.paid };
-  });
+  registerPaymentRoutes(app, () => state, { providerKey: settings.payProviderKey, allowedOrigins: origins });
 
   app.get('/static/images/:name', async (request, reply) => {
     const svg = own(IMAGES, (request.params as { name: string }).name);

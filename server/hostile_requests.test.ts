@@ -89,8 +89,11 @@ describe('payment notifications', () => {
       const list = (await call('/subjectProduct/list', { subjectId: 1426 }, token)).data.product_list as { id: number; is_buy: boolean }[];
       return list.filter((p) => p.is_buy).map((p) => p.id);
     };
-    return { prepayid: wechat.data.prepayid as string, outTradeNo: alipay.data.outTradeNo as string, bought };
+    return { token, prepayid: wechat.data.prepayid as string, outTradeNo: alipay.data.outTradeNo as string, bought };
   }
+  /** A call of the simulated provider as the app's simulators make it, with the payer's token. */
+  const provider = (path: string, body: unknown, token: string, headers: Record<string, string> = {}) =>
+    fetch(server.origin + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token, origin: APP_ORIGIN, ...headers }, body: JSON.stringify(body) });
   const notify = async (body: unknown) => (await postJson('/pay/notify', body)).json();
 
   it.each([
@@ -121,11 +124,15 @@ describe('payment notifications', () => {
   it.each([
     ['a WeChat order by its prepay id', (o: { prepayid: string }) => ({ prepayid: o.prepayid }), [20011]],
     ['an Alipay order by its trade number', (o: { outTradeNo: string }) => ({ outTradeNo: o.outTradeNo }), [20021]],
-  ])('the simulated provider completes %s after the payer confirms', async (_, body, bought) => {
+  ])('the simulated provider completes %s after the payer confirms, once', async (_, body, bought) => {
     const orders = await twoOrders();
-    const res = await postJson('/provider/confirm', body(orders));
+    const res = await provider('/provider/confirm', body(orders), orders.token);
     expect([res.status, await res.json()]).toEqual([200, { ok: true }]);
     expect(await orders.bought()).toEqual(bought);
+    // A repeat is acknowledged and changes nothing; the other order still waits.
+    expect((await provider('/provider/confirm', body(orders), orders.token)).status).toBe(200);
+    expect(await orders.bought()).toEqual(bought);
+    expect(await server.control.payOrders()).toBe(1);
   });
 
   it.each([
@@ -134,14 +141,45 @@ describe('payment notifications', () => {
     ['neither', {}],
   ])('the simulated provider answers 404 for %s', async (_, body) => {
     const orders = await twoOrders();
-    const res = await postJson('/provider/confirm', body);
+    const res = await provider('/provider/confirm', body, orders.token);
     expect([res.status, await res.json()]).toEqual([404, { ok: false }]);
     expect(await orders.bought()).toEqual([]);
   });
 
-  it("lets the app's origin call the simulated provider", async () => {
-    const res = await fetch(server.origin + '/provider/confirm', { method: 'OPTIONS', headers: { origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
+  // Order numbers are guessable: only the payer, from the app, confirms. A page elsewhere can post
+  // text/plain without asking first, but cannot send the token.
+  it.each([
+    ['another user\'s token', async () => ({ Authorization: (await server.control.login('13800000002')).token }), 404],
+    ['no token', async () => ({ Authorization: '' }), 401],
+    ['an unknown token', async () => ({ Authorization: 'tk_guessed' }), 401],
+    ['a text/plain body with the payer\'s token', async () => ({ 'content-type': 'text/plain' }), 415],
+    ['a foreign Origin with the payer\'s token', async () => ({ origin: 'https://evil.example' }), 403],
+    ['the Origin "null" with the payer\'s token', async () => ({ origin: 'null' }), 403],
+  ])('%s confirms nothing and shows no order', async (_, headers, status) => {
+    const orders = await twoOrders();
+    const changed = await headers();
+    for (const body of [{ prepayid: orders.prepayid }, { outTradeNo: orders.outTradeNo }]) {
+      expect((await provider('/provider/confirm', body, orders.token, changed)).status).toBe(status);
+      const shown = await provider('/provider/order', body, orders.token, changed);
+      expect(shown.status).toBe(status);
+      expect(await shown.json()).not.toHaveProperty('amount');
+    }
+    expect(await orders.bought()).toEqual([]);
+    expect(await server.control.payOrders()).toBe(2);
+  });
+
+  it('shows the payer their order: amount, subject and whether it is paid', async () => {
+    const orders = await twoOrders();
+    const shown = async () => (await provider('/provider/order', { prepayid: orders.prepayid }, orders.token)).json();
+    expect(await shown()).toEqual({ ok: true, amount: expect.any(String), subject: '题库会员', outTradeNo: expect.stringMatching(/^QB/), paid: false });
+    await provider('/provider/confirm', { prepayid: orders.prepayid }, orders.token);
+    expect(await shown()).toMatchObject({ ok: true, paid: true });
+  });
+
+  it("lets the app's origin call the simulated provider with the payer's token", async () => {
+    const res = await fetch(server.origin + '/provider/confirm', { method: 'OPTIONS', headers: { origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, authorization' } });
     expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
   });
 });
 

@@ -27,7 +27,8 @@ function onTapEmptySpace(event: MouseEvent<HTMLDivElement>): void {
 /**
  * The root view: a phone frame laid out for 375 × 812, the toast layer, a fixed text scale (the
  * frame's CSS ignores the system font size), and a tap on empty space that hides the keyboard.
- * Pages below the top route stay mounted, which keeps each page alive.
+ * Pages below the top route stay mounted, which keeps each page alive. After the last route has
+ * gone, the ended screen alone.
  */
 export const AppView = observer(function AppView() {
   const [title, setTitle] = useState('');
@@ -49,11 +50,16 @@ export const AppView = observer(function AppView() {
 
   return (
     <PhoneFrame>
-      <ToastLayer>
-        <div className="app-tap-area" onClick={onTapEmptySpace}>
-          <NavigatorView nav={nav} ended={<EndedScreen text={ENDED_TEXT} restartText={RESTART_TEXT} onRestart={restartApp} />} />
-        </div>
-      </ToastLayer>
+      {/* The app has ended: nothing of it (a toast of its last moment, the loading overlay) stays above. */}
+      {nav.exited ? (
+        <EndedScreen text={ENDED_TEXT} restartText={RESTART_TEXT} onRestart={restartApp} />
+      ) : (
+        <ToastLayer>
+          <div className="app-tap-area" onClick={onTapEmptySpace}>
+            <NavigatorView nav={nav} />
+          </div>
+        </ToastLayer>
+      )}
     </PhoneFrame>
   );
 });

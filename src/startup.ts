@@ -5,7 +5,7 @@ import { GroMoreUtils } from './bridges/plexa_gromore_ads/gromore_utils';
 import { put } from './platform/container';
 import { nav, type Navigator } from './platform/navigation';
 import { registerDevTool } from './platform/dev_tools';
-import { installNativeHalves, type SimConfig, type SimsByName } from './platform/native';
+import { installNativeHalves, type PayerTokenSource, type SimConfig, type SimsByName } from './platform/native';
 import { storage, type StoredValue } from './platform/storage';
 import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
@@ -13,15 +13,17 @@ import { AdLogic } from './widgets/ad/ad_logic';
 /**
  * What the simulators need of the app's surroundings: the simulated WeChat and Alipay report a
  * confirmed payment to the sample server's simulated provider, which notifies the merchant side,
- * signed; the cashier looks up there what a WeChat order costs.
+ * signed; the cashier looks up there what a WeChat order costs. The provider serves only the
+ * order's payer, so each of them sends the signed-in user's token.
  */
 function simulatorDefaults(): SimConfig {
   try {
     const payNotifyUrl = new URL('/provider/confirm', settings.apiBaseUrl).href;
+    const payerToken: PayerTokenSource = () => UserUtil.getToken();
     return {
-      wechat: { payNotifyUrl },
-      alipay: { payNotifyUrl },
-      cashier: { orderLookupUrl: new URL('/provider/order', settings.apiBaseUrl).href },
+      wechat: { payNotifyUrl, payerToken },
+      alipay: { payNotifyUrl, payerToken },
+      cashier: { orderLookupUrl: new URL('/provider/order', settings.apiBaseUrl).href, payerToken },
     };
   } catch {
     return {};

@@ -1,17 +1,18 @@
 // Global unit-test set-up: the standard resets every test file would otherwise repeat.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
-import { requestLog } from './network/core/request_log';
 import { container } from './platform/container';
 import { resetSimulators } from './platform/native';
 import { nav } from './platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests } from './platform/storage';
 import { dismissAllToasts } from './platform/toast';
+import { setLogsQuiet } from './testing/quiet_logs';
 
 // Server tests run without a DOM.
 if (typeof Node !== 'undefined') await import('./platform/html/test_dom_fix');
 
-requestLog.quiet = true;
+// The app's logs stay out of the test output.
+setLogsQuiet(true);
 
 beforeEach(async () => {
   resetStorageForTests();
@@ -20,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // A late reply of this test must not print either.
-  requestLog.quiet = true;
+  setLogsQuiet(true);
   cleanup();
   act(() => nav.reset());
   container.reset();

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type TestServer } from '../../server/testing';
 import type { Fault } from '../../server/faults';
 import { storage } from '../platform/storage';
-import { requestLog } from './core/request_log';
+import { setLogsQuiet } from '../testing/quiet_logs';
 import { dismissAllToasts, toastLayer } from '../platform/toast';
 
 const SECRET = 'qbanksig2024';
@@ -31,8 +31,8 @@ let logged: string[] = [];
 beforeEach(async () => {
   await server.control.reset();
   net.setDeviceValueSource(null);
-  // These tests read the console: the request log must reach it.
-  requestLog.quiet = false;
+  // These tests read the console: the app's logs must reach it.
+  setLogsQuiet(false);
   logged = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')));

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil, logPieces } from './log_util';
 
 describe('LogUtil', () => {
   afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => void (LogUtil.quiet = false));
 
   it.each([
     [799, [799]],
@@ -27,5 +28,12 @@ describe('LogUtil', () => {
     expect(lines[4]).toBe('');
     expect(lines[0].startsWith('─'.repeat(9))).toBe(true);
     expect(lines[5]).toBe('─'.repeat(21));
+  });
+
+  it('prints nothing while quiet', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    LogUtil.quiet = true;
+    LogUtil.d('x');
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -14,9 +14,14 @@ export function logPieces(text: string): string[] {
   return pieces;
 }
 
-/** A framed console logger. Never hand it a secret. */
+/**
+ * A framed console logger. Never hand it a secret. The unit-test set-up keeps it quiet; a test that
+ * reads the console turns it back on (`setLogsQuiet(false)` in `src/testing`).
+ */
 export const LogUtil = {
+  quiet: false,
   d(text: string): void {
+    if (LogUtil.quiet) return;
     console.log(SPLIT_LINE + TITLE + SPLIT_LINE);
     console.log('');
     for (const piece of logPieces(text)) console.log(piece);

@@ -269,7 +269,7 @@ export class UserUtil {
       }
       const state = newWechatState();
       UserUtil.wechatState = state;
-      if (!(await wevo.authBy({ scope: WECHAT_AUTH_SCOPE, state, nonAutomatic: false }))) {
+      if (!(await wevo.authBy({ scope: WECHAT_AUTH_SCOPE, state, nonAutomatic: true }))) {
         LogUtil.d('[UserUtil] WeChat did not take the authorisation request');
       }
     } catch (error) {

@@ -120,7 +120,7 @@ describe('WeChat login', () => {
     expect(stack()).toEqual(['/examPage']);
     expect(toasts).toEqual(['登录成功']);
     expect(authCalls()).toEqual([
-      { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/), nonAutomatic: false },
+      { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/), nonAutomatic: true },
     ]);
     const exchange = (await api.control.requests()).find((r) => r.path === '/login/wechatLogin')!;
     expect(JSON.parse(exchange.body)).toMatchObject({ code: 'wx_sim_code' });

@@ -79,8 +79,9 @@ describe('Alipay bridge and its simulator', () => {
   });
 
   it('a paid order is reported to the server before the app hears of it, so the purchase shows', async () => {
-    await storage().write('user_info', JSON.stringify(await api.control.login()));
-    start({ payNotifyUrl: `${api.origin}/provider/confirm` });
+    const user = await api.control.login();
+    await storage().write('user_info', JSON.stringify(user));
+    start({ payNotifyUrl: `${api.origin}/provider/confirm`, payerToken: () => user.token });
     const order = await ApiService.subjectProductAlipayPost([20051], 1);
     expect((await new Alipay().pay(order.orderString!)).resultStatus).toBe('9000');
     const list = await ApiService.subjectProductListPost(1426);

@@ -6,6 +6,7 @@ import { GroMoreUtils, buildInitAdMap } from './gromore_utils';
 import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL, PlexaGromoreAds } from './plexa_gromore_ads';
 import { AD_EVENT_ROUTES, type AdStreamName } from './type_listener';
 import { flush } from '../../platform/testing';
+import { setLogsQuiet } from '../../testing/quiet_logs';
 
 const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
 const events = new EventChannel(GROMORE_EVENT_CHANNEL);
@@ -14,6 +15,7 @@ let sinks: StreamSink[];
 
 beforeEach(() => {
   GlobalConfig.initProductConfig();
+  setLogsQuiet(false);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sinks = [];
   events.setStreamHandler({ onListen: (_a, sink) => void sinks.push(sink) });

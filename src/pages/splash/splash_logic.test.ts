@@ -14,7 +14,8 @@ import { AliAuthUtils } from '../../utils/ali_auth_utils';
 import { UserRole } from '../../widgets/ad/user_role';
 import { isStrictPrivacy, type PrivacyWidgetProps } from '../privacy/privacy_model';
 import { SplashLogic, startTarget } from './splash_logic';
-import { settle } from '../../platform/testing';
+import { settle, until } from '../../platform/testing';
+import { setLogsQuiet } from '../../testing/quiet_logs';
 
 /** Every native call and asset load, in the order they happened. */
 let order: string[];
@@ -126,7 +127,8 @@ describe('SplashLogic.initAd', () => {
     [true, { privacy_accept: '{"t":"b","v":true}' }],
   ])('hands the plug-in the gathered values with isAgreement %s', async (agreed, stored) => {
     await setUp({ initAdForSplash: 'wait' }, stored);
-    await startSplash();
+    openSplash();
+    await until(() => adSim.calls.some((c) => c.method === 'initAd'), 'the ad plug-in initialised');
     const init = adSim.calls.find((c) => c.method === 'initAd')!.args;
     expect(init).toMatchObject({
       accessPem: '***',
@@ -277,6 +279,7 @@ describe('secrets', () => {
   const ACCESS_KEY = 'pem-never-shown-7f3a';
 
   it('no secret value reaches the console, a simulator call log or the one-tap init map', async () => {
+    setLogsQuiet(false);
     const printed: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation(

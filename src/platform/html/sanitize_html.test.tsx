@@ -27,6 +27,22 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(expected);
   });
 
+  // Server markup stays inside the view it is given: no negative margins, no viewport sizes.
+  it.each([
+    ['the overlay: negative margin, huge size, background', 'margin:-2000px;width:5000px;height:5000px;background-color:#f00', 'width: 5000px; height: 5000px; background-color: #f00'],
+    ['a negative side margin', 'margin-top:-20px;margin-left:-1em;margin-bottom:8px', 'margin-bottom: 8px'],
+    ['a negative value among margin sides', 'margin:0 -10px', ''],
+    ['ordinary margins', 'margin:0 auto;margin-top:12px;margin-left:.5em !important', 'margin: 0 auto; margin-top: 12px; margin-left: .5em !important'],
+    ['a computed margin, which may come out negative', 'margin-top:calc(0px - 100px);margin:max(-1px,-200px);margin-left:clamp(-9em,-9em,0px)', ''],
+    ['sizes in viewport units', 'width:100vw;height:100VH;min-width:50vmin;max-width:9vmax;height:100dvh;height:1svh;height:1lvh;width:1dvw;width:2vi;height:3vb', ''],
+    ['viewport units anywhere in a value', 'width:calc(100% + 1vw);height:min(1e3vh,9999px);font-size:10vw;line-height:.5vh;padding:0 50vw;border:1vmax solid red', ''],
+    ['container units, which fall back to the viewport', 'width:100cqw;height:100cqh;width:1cqmax;height:1cqi', ''],
+    ['values taken from elsewhere', 'width:var(--w);height:attr(height type(<length>));margin-top:env(safe-area-inset-top);width:VAR(--x)', ''],
+    ['text styles stay', 'color:#333;font-size:18px;line-height:1.8;text-indent:-2em;letter-spacing:1px;width:80%;height:calc(2em + 4px)', 'color: #333; font-size: 18px; line-height: 1.8; text-indent: -2em; letter-spacing: 1px; width: 80%; height: calc(2em + 4px)'],
+  ])('style: %s', (_name, style, kept) => {
+    expect(sanitizeHtml(`<div style="${style}">x</div>`)).toBe(kept ? `<div style="${kept}">x</div>` : '<div>x</div>');
+  });
+
   it('resolves relative addresses against the configured base', () => {
     setHtmlBaseUrl('http://127.0.0.1:8787/api');
     expect(sanitizeHtml('<img src="/static/a.png">')).toBe('<img src="http://127.0.0.1:8787/static/a.png">');

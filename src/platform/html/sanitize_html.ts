@@ -14,7 +14,7 @@ const ALLOWED_ATTR = [
   'width',
 ];
 
-/** Inline style properties kept; anything that could lift content out of its box is dropped. */
+/** Inline style properties kept; anything that could lift content out of its box is dropped (see cleanStyle). */
 const ALLOWED_STYLE = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
   'text-decoration', 'text-indent', 'vertical-align', 'line-height', 'letter-spacing', 'white-space',
@@ -22,6 +22,13 @@ const ALLOWED_STYLE = new Set([
   'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border',
   'border-collapse', 'border-width', 'border-style', 'border-color', 'display',
 ]);
+
+/** Lengths relative to the viewport; container units fall back to it when no container is set. */
+const VIEWPORT_UNIT = /[\d.](?:[sld]?v(?:w|h|i|b|min|max)|cq(?:w|h|i|b|min|max))(?![a-z-])/i;
+/** Values taken from outside the declaration, which the filter never sees. */
+const FOREIGN_VALUE = /\b(?:var|env|attr)\s*\(/i;
+/** A margin kept: one to four plain lengths or "auto", none negative and none computed (calc() and the like). */
+const PLAIN_MARGIN = /^(?:(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:px|em|rem|ex|ch|pt|pc|cm|mm|in|q|%)?)(?:\s+|$)){1,4}$/i;
 
 const HTTP_URL = /^https?:\/\//i;
 const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
@@ -59,6 +66,9 @@ function cleanStyle(style: string): string {
     if (!ALLOWED_STYLE.has(name) || !value) continue;
     if (/url\s*\(|expression\s*\(|javascript:|[<>\\]/i.test(value)) continue;
     if (name === 'display' && !/^(inline|block|inline-block|none)$/i.test(value)) continue;
+    // Nothing may reach past the view it is given: no negative margins, no sizes taken from the viewport.
+    if (VIEWPORT_UNIT.test(value) || FOREIGN_VALUE.test(value)) continue;
+    if (name.startsWith('margin') && !PLAIN_MARGIN.test(value.replace(/\s*!important$/i, ''))) continue;
     kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');

@@ -1,14 +1,19 @@
+import { useId } from 'react';
+
 /** Our own drawing for the simulated ads: a stack of books under a rising sun. */
 export function AdArt({ width, height }: { width: number | string; height: number | string }) {
+  // An id of its own: with a shared one, a drawing inside a hidden page would hold the gradient
+  // every other drawing on the screen points at, and theirs would paint nothing.
+  const sky = `simAdSky${useId().replace(/[^\w-]/g, '')}`;
   return (
     <svg width={width} height={height} viewBox="0 0 300 180" preserveAspectRatio="xMidYMid slice" aria-hidden>
       <defs>
-        <linearGradient id="simAdSky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#3D7BFA" />
           <stop offset="1" stopColor="#7FC3FF" />
         </linearGradient>
       </defs>
-      <rect width="300" height="180" fill="url(#simAdSky)" />
+      <rect width="300" height="180" fill={`url(#${sky})`} />
       <circle cx="228" cy="58" r="30" fill="#FFD66B" />
       <circle cx="228" cy="58" r="42" fill="#FFD66B" opacity="0.25" />
       <path d="M0 140 Q80 100 160 130 T300 120 V180 H0 Z" fill="#2F62D8" opacity="0.6" />

@@ -1,4 +1,5 @@
 import { MethodChannel } from '../channels';
+import { postToProvider, type PayerTokenSource } from './provider_call';
 import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 
 const CHANNEL = 'alipay';
@@ -23,6 +24,8 @@ export interface AlipaySimConfig extends ScriptedFailures {
   pay?: AlipayPayAnswer;
   /** Where a successful payment is reported, as the provider's server tells the merchant's: POST {"outTradeNo"}. */
   payNotifyUrl?: string;
+  /** The payer's token, which the provider asks for. */
+  payerToken?: PayerTokenSource;
 }
 
 /** What the simulated SDK reads of an order string (the real one checks its signature too). */
@@ -126,11 +129,7 @@ export class AlipaySim extends SimulatorBase<AlipaySimConfig> {
     const url = this.config.payNotifyUrl;
     if (!url || !order.outTradeNo) return;
     try {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ outTradeNo: order.outTradeNo }),
-      });
+      await postToProvider(url, { outTradeNo: order.outTradeNo }, this.config.payerToken);
     } catch {
       // The server finds out later; the user's payment still went through.
     }

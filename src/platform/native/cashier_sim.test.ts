@@ -27,9 +27,10 @@ function start(config: CashierSimConfig = {}) {
   );
 }
 
-/** A real WeChat prepay order of the sample server, made as the app makes it. */
+/** A real WeChat prepay order of the sample server, made as the app makes it; its payer looks it up. */
 async function prepayOrder(productIds: number[]): Promise<string> {
   const { token } = await api.control.login();
+  cashierSim.configure({ payerToken: () => token });
   const body = { oaid: '', productId: productIds, productType: 1 };
   const reply = await fetch(`${api.url}/subjectProduct/wechatPay`, {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { alipaySim, type AlipayOrder } from './alipay_sim';
 import { cashierOverlay } from './cashier_sheet_view';
+import { postToProvider, type PayerTokenSource } from './provider_call';
 import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 import { addSimOverlay } from './sim_overlay_host';
 import { wechatSim, type WechatPayRequest } from './wechat_sim';
@@ -23,19 +24,17 @@ export interface CashierSimConfig extends ScriptedFailures {
   answer?: 'ask' | CashierChoice;
   /** Where WeChat's cashier looks up a prepay order's amount: POST {"prepayid"} → {"amount", "subject"}. */
   orderLookupUrl?: string;
+  /** The payer's token: the provider shows an order only to its payer. */
+  payerToken?: PayerTokenSource;
 }
 
 async function lookUpWechatOrder(
-  url: string | undefined,
+  { orderLookupUrl: url, payerToken }: CashierSimConfig,
   prepayId: unknown,
 ): Promise<{ amount: string | null; subject: string | null }> {
   if (!url || typeof prepayId !== 'string') return { amount: null, subject: null };
   try {
-    const reply = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prepayid: prepayId }),
-    });
+    const reply = await postToProvider(url, { prepayid: prepayId }, payerToken);
     const body = (await reply.json()) as { amount?: unknown; subject?: unknown };
     return {
       amount: typeof body.amount === 'string' ? body.amount : null,
@@ -63,7 +62,7 @@ export class CashierSim extends SimulatorBase<CashierSimConfig> {
 
   protected installChannels(): void {
     wechatSim.setPayDecider(async (request: WechatPayRequest) => {
-      const order = await lookUpWechatOrder(this.config.orderLookupUrl, request.prepayId);
+      const order = await lookUpWechatOrder(this.config, request.prepayId);
       return (await this.ask('wechat', order.amount, order.subject)) === 'confirm' ? 'success' : 'cancel';
     });
     alipaySim.setPayDecider(async (order: AlipayOrder) =>

@@ -10,6 +10,7 @@ export { NOT_SCRIPTED, scriptedAnswer } from './scripted';
 export { wechatSim, type WechatSimConfig, type WechatPayAnswer } from './wechat_sim';
 export { alipaySim, type AlipaySimConfig, type AlipayPayAnswer } from './alipay_sim';
 export { cashierSim, type CashierSimConfig } from './cashier_sim';
+export type { PayerTokenSource } from './provider_call';
 
 import type { AdSim } from './ad_sim';
 import type { KpPluginSim } from './kp_plugin_sim';

@@ -1,4 +1,5 @@
 import { EventChannel, MethodChannel, type StreamSink } from '../channels';
+import { postToProvider, type PayerTokenSource } from './provider_call';
 import { registerSim, SimulatorBase, type ScriptedFailures } from './sim_base';
 
 const METHOD_CHANNEL = 'wevo';
@@ -42,6 +43,8 @@ export interface WechatSimConfig extends ScriptedFailures {
   pay?: WechatPayAnswer;
   /** Where a payment the payer confirmed is reported, the provider's side: POST {"prepayid"}. */
   payNotifyUrl?: string;
+  /** The payer's token, which the provider asks for. */
+  payerToken?: PayerTokenSource;
   /** Time until a response arrives (the user switching back from WeChat). Default 300 ms. */
   responseDelayMs?: number;
 }
@@ -187,11 +190,7 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
     const url = this.config.payNotifyUrl;
     if (!url) return;
     try {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ prepayid: request.prepayId ?? null }),
-      });
+      await postToProvider(url, { prepayid: request.prepayId ?? null }, this.config.payerToken);
     } catch {
       // The server finds out later; the user's payment still went through.
     }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { container, type Container } from '../container';
 
@@ -6,6 +6,10 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
 export type Transition = 'ios' | 'rightToLeft' | 'fade' | 'none';
 export type Arguments = Record<string, unknown>;
+
+/** How long a page takes to slide in and to slide out (navigator.css plays these durations). */
+export const PAGE_SLIDE_IN_MS = 300;
+export const PAGE_SLIDE_OUT_MS = 260;
 
 /** What a route runs when it is pushed. */
 export interface RouteBuilder {
@@ -107,11 +111,16 @@ export class Navigator {
   private backInFlight = false;
   /** Called with every route that leaves the stack (after its controllers closed). */
   onRouteRemoved: ((route: RouteEntry) => void) | null = null;
+  /** Popped pages whose exit is still sliding: for each, the newest route id when it was popped. */
+  private exits: number[] = [];
 
   constructor(private readonly di: Container = container) {
-    makeObservable<Navigator, 'removeEntry' | 'pushEntry' | 'setElement'>(this, {
+    makeObservable<Navigator, 'removeEntry' | 'pushEntry' | 'setElement' | 'exits' | 'endExit'>(this, {
       stack: observableShallow,
       exited: observable,
+      exits: observableShallow,
+      tapGate: computed,
+      endExit: action,
       removeEntry: action,
       pushEntry: action,
       setElement: action,
@@ -188,6 +197,22 @@ export class Navigator {
 
   bottomSheet<T = unknown>(view: ReactNode | (() => ReactNode), options: DialogOptions = {}): RouteHandle<T> {
     return this.pushOverlay<T>('sheet', view, { alignment: 'bottom', ...options });
+  }
+
+  /**
+   * While a page route slides in or out, taps on the routes do nothing, so a quick second tap cannot
+   * open a page the user did not tap (the page sliding in under the finger, or a neighbour of the
+   * control). Dialogs and sheets opened since the newest slide began take their taps. The value is
+   * the newest route id when that slide began (routes above it are spared); null while none slides.
+   * Navigator calls are never held back by it.
+   */
+  get tapGate(): number | null {
+    let gate: number | null = null;
+    for (const entry of this.stack) {
+      if (entry.kind === 'page' && entry.transition !== 'none' && !entry.entered) gate = Math.max(gate ?? 0, entry.id);
+    }
+    for (const floor of this.exits) gate = Math.max(gate ?? 0, floor);
+    return gate;
   }
 
   /** True while a dialog or sheet is the top route. */
@@ -351,7 +376,18 @@ export class Navigator {
     this.stack.splice(index, 1);
     this.di.deleteOwnedBy(entry.id);
     entry.resolve(result);
+    if (removal === 'pop' && entry.kind === 'page' && entry.transition !== 'none') {
+      // The exit plays on a copy of the page (see the view); it slides for as long.
+      const floor = this.nextId - 1;
+      this.exits.push(floor);
+      setTimeout(() => this.endExit(floor), PAGE_SLIDE_OUT_MS);
+    }
     this.onRouteRemoved?.(entry);
+  }
+
+  private endExit(floor: number): void {
+    const index = this.exits.indexOf(floor);
+    if (index >= 0) this.exits.splice(index, 1);
   }
 }
 

@@ -35,6 +35,7 @@ function setup() {
     { name: '/a', page: () => <div>page a</div>, transition: 'ios' },
     { name: '/b', page: () => <Owning />, transition: 'ios' },
     { name: '/v', page: () => <Vetoing nav={nav} />, transition: 'ios' },
+    { name: '/still', page: () => <div>still</div>, transition: 'none' },
   ]);
   render(<NavigatorView nav={nav} ended={<div>ended</div>} />);
   return nav;
@@ -102,6 +103,73 @@ describe('NavigatorView', () => {
     act(() => void nav.toNamed('/a'));
     act(() => nav.back());
     expect(view.getByText('ended')).toBeTruthy();
+  });
+});
+
+describe('the tap gate during page slides', () => {
+  const gated = () => document.querySelector('.nav-root')!.classList.contains('nav-sliding');
+  /** Whether the browser's hit test reaches this overlay while the gate is on. */
+  const spared = (name: string) => layer(name).classList.contains('nav-spared');
+  const open = (nav: Navigator, ...names: string[]) => {
+    act(() => names.forEach((name) => void nav.toNamed(name)));
+    act(() => void vi.advanceTimersByTime(300));
+  };
+
+  it.each([
+    ['a push', (nav: Navigator) => void nav.toNamed('/b'), 300],
+    ['a pop', (nav: Navigator) => nav.back(), 260],
+    ['a system back', (nav: Navigator) => void nav.systemBack(), 260],
+    ['a replace', (nav: Navigator) => void nav.offNamed('/b'), 300],
+    ['a replace of every route', (nav: Navigator) => void nav.offAllNamed('/b'), 300],
+  ])('%s gates taps for exactly its slide', async (_, navigate, ms) => {
+    vi.useFakeTimers();
+    const nav = setup();
+    open(nav, '/a', '/v', '/a');
+    expect(gated()).toBe(false);
+    await act(async () => navigate(nav));
+    expect(gated()).toBe(true);
+    act(() => void vi.advanceTimersByTime(ms - 1));
+    expect(gated()).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(gated()).toBe(false);
+  });
+
+  it('nothing gates what does not slide: the first route, a still route, dialogs, a page removed below', () => {
+    vi.useFakeTimers();
+    const nav = setup();
+    act(() => void nav.toNamed('/a'));
+    expect(gated()).toBe(false);
+    act(() => void nav.toNamed('/still'));
+    expect(gated()).toBe(false);
+    act(() => nav.back());
+    expect(gated()).toBe(false);
+    open(nav, '/b');
+    act(() => void nav.dialog(() => <div>d</div>, { name: 'd' }));
+    expect(gated()).toBe(false);
+    act(() => nav.back());
+    act(() => nav.removeRoute(nav.stack[0]));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/b']);
+    expect(gated()).toBe(false);
+  });
+
+  it('a dialog opened during a slide takes its taps; one the slide covers or uncovers does not', () => {
+    vi.useFakeTimers();
+    const nav = setup();
+    open(nav, '/a');
+    act(() => void nav.toNamed('/b'));
+    act(() => void nav.dialog(() => <div>during</div>, { name: 'during' }));
+    expect(gated() && spared('during')).toBe(true);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(gated() || spared('during')).toBe(false);
+
+    // A page opened from the dialog slides over it; popping the page uncovers it.
+    act(() => void nav.toNamed('/a'));
+    expect(gated() && !spared('during')).toBe(true);
+    act(() => void vi.advanceTimersByTime(300));
+    act(() => nav.back());
+    expect(gated() && !spared('during')).toBe(true);
+    act(() => void nav.dialog(() => <div>after</div>, { name: 'after' }));
+    expect(spared('after')).toBe(true);
   });
 });
 

@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext } from './route_context';
-import type { Navigator, RouteEntry } from './navigator';
+import { PAGE_SLIDE_IN_MS, type Navigator, type RouteEntry } from './navigator';
 import './navigator.css';
 
-const ENTER_MS = 300;
+const ENTER_MS = PAGE_SLIDE_IN_MS;
 const EDGE_PX = 24;
 /** How far the page below sits to the left while a page slides over it (iOS-style parallax). */
 const PARALLAX = 0.3;
@@ -181,11 +181,14 @@ const OverlayLayer = observer(function OverlayLayer({
   nav,
   entry,
   hidden,
+  spared,
   ghosts,
 }: {
   nav: Navigator;
   entry: RouteEntry;
   hidden: boolean;
+  /** Opened since the newest page slide began: takes its taps while that slide runs. */
+  spared: boolean;
   ghosts: React.RefObject<HTMLDivElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -202,7 +205,7 @@ const OverlayLayer = observer(function OverlayLayer({
   return (
     <div
       ref={ref}
-      className={`nav-overlay nav-overlay-${alignment} ${isSheet ? 'nav-sheet' : 'nav-dialog'}`}
+      className={`nav-overlay nav-overlay-${alignment} ${isSheet ? 'nav-sheet' : 'nav-dialog'}${spared ? ' nav-spared' : ''}`}
       style={hidden ? { visibility: 'hidden' } : undefined}
       data-route={entry.name}
       data-route-id={entry.id}
@@ -231,10 +234,11 @@ const OverlayLayer = observer(function OverlayLayer({
 export const NavigatorView = observer(function NavigatorView({ nav, ended }: { nav: Navigator; ended?: ReactNode }) {
   const ghosts = useRef<HTMLDivElement>(null);
   const stack = nav.stack;
+  const gate = nav.tapGate;
   // Leaving the app ends it wherever it was called from (a dialog's "退出", a double back), not only on the last pop.
   if (nav.exited) return <>{ended ?? null}</>;
   return (
-    <div className="nav-root">
+    <div className={gate === null ? 'nav-root' : 'nav-root nav-sliding'}>
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer
@@ -246,7 +250,14 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
             ghosts={ghosts}
           />
         ) : (
-          <OverlayLayer key={entry.id} nav={nav} entry={entry} hidden={isCovered(stack, index)} ghosts={ghosts} />
+          <OverlayLayer
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            hidden={isCovered(stack, index)}
+            spared={gate !== null && entry.id > gate}
+            ghosts={ghosts}
+          />
         ),
       )}
       <div className="nav-ghosts" ref={ghosts} />

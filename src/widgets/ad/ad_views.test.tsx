@@ -15,6 +15,7 @@ import { CANCELLED_FEED_HEIGHT, FeedAdsPage, feedAdHeight, isFeedAdVisible } fro
 import { RewardIconWidget, isRewardBadgeShown, isShownToday } from './reward_icon_widget';
 import { UserRole } from './user_role';
 import { settle } from '../../platform/testing';
+import { setLogsQuiet } from '../../testing/quiet_logs';
 
 let logSpy: ReturnType<typeof vi.spyOn>;
 const logLines = () => logSpy.mock.calls.map((c: unknown[]) => String(c[0]));
@@ -22,6 +23,7 @@ const logLines = () => logSpy.mock.calls.map((c: unknown[]) => String(c[0]));
 const settleUi = () => act(() => settle(20));
 
 beforeEach(async () => {
+  setLogsQuiet(false);
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalConfig.initProductConfig();
   adSim.install({ feedRenderDelayMs: 0 });

@@ -15,15 +15,18 @@ export const CATEGORY = { id: 1426, name: '公共课' };
 
 /**
  * Installs the simulated WeChat and Alipay SDKs. With `api`, a confirmed payment is reported to
- * that server first, as the provider does, so the next product list shows it bought.
+ * that server first, as the provider does for the signed-in payer, so the next product list shows
+ * it bought.
  */
 export function installPaymentSims(
   api: TestServer | null,
   { wechat = {}, alipay = {} }: { wechat?: WechatSimConfig; alipay?: AlipaySimConfig } = {},
 ): void {
   const payNotifyUrl = api ? `${api.origin}/provider/confirm` : undefined;
-  wechatSim.install({ responseDelayMs: 5, payNotifyUrl, ...wechat });
-  alipaySim.install({ payNotifyUrl, ...alipay });
+  // Loaded when a payment is made: the tests load the app's modules after pointing them at their server.
+  const payerToken = async () => (await import('../../../utils/user_util')).UserUtil.getToken();
+  wechatSim.install({ responseDelayMs: 5, payNotifyUrl, payerToken, ...wechat });
+  alipaySim.install({ payNotifyUrl, payerToken, ...alipay });
 }
 
 /** The payment requests the WeChat SDK received. */

@@ -117,13 +117,16 @@ describe('the send-code countdown', () => {
     expect(await requests(SMS_PATH)).toHaveLength(2);
   });
 
-  it('keeps one timer when a second code is requested in the first second', async () => {
+  it('a second tap in the first second, still on "获取验证码", sends nothing; the countdown runs on', async () => {
     const logic = openPage({ phone: PHONE });
     await sendCode(logic);
+    vi.advanceTimersByTime(900);
+    expect(logic.codeButtonText).toBe('获取验证码');
     await logic.onTapSendCode();
-    expect(await requests(SMS_PATH)).toHaveLength(2);
+    expect(await requests(SMS_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['验证码发送成功']);
     expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(100);
     expect(logic.codeButtonText).toBe('59s');
   });
 

@@ -24,7 +24,8 @@ export const PhoneLoginToasts = {
 
 /**
  * The phone-number login: an SMS code under a 60-second countdown, then the login. Taps that
- * arrive while a code request or a login is on its way do nothing, so one tap sends one request.
+ * arrive while a code request or a login is on its way do nothing, so one tap sends one request;
+ * once a code is sent, none is requested again until its countdown has ended.
  */
 export class SkinPhoneLoginLogic extends AdBaseController {
   readonly phoneController = new TextEditingController();
@@ -54,7 +55,8 @@ export class SkinPhoneLoginLogic extends AdBaseController {
   }
 
   async onTapSendCode(): Promise<void> {
-    if (this.countdown !== COUNTDOWN_SECONDS || this.sendingCode) return;
+    // The countdown's first second still reads "获取验证码": a running timer is what says a code is out.
+    if (this.timer !== null || this.sendingCode) return;
     const phone = this.phoneController.text;
     if (phone === '') {
       showToast(PhoneLoginToasts.noPhone);

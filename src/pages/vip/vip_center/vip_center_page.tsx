@@ -14,7 +14,7 @@ import {
   PurchaseUserHeader,
   type PurchaseProfile,
 } from '../../common/purchase/purchase_views';
-import { isBought, type VipCenterLogic } from './vip_center_logic';
+import { isBought, isOrderable, type VipCenterLogic } from './vip_center_logic';
 import { SCROLL_Y } from '../../../platform/scroll';
 import './vip_center_page.css';
 
@@ -50,20 +50,22 @@ const MembershipCard = observer(function MembershipCard({ logic }: { logic: VipC
   );
 });
 
-/** `_buildVipType`: one card per product; bought ones carry their badge and no mark. */
+/** `_buildVipType`: one card per product; bought ones carry their badge and no mark, ones that cannot be ordered are greyed. */
 const ProductList = observer(function ProductList({ logic }: { logic: VipCenterLogic }) {
   return (
     <div className="vip-products" data-testid="vip-products">
       {logic.productList.map((product, index) => {
         const bought = isBought(product);
         const selected = !bought && logic.checkedList[index] === true;
+        // A product the centre cannot order looks as inert as it is, not like one waiting for a tap.
+        const inert = !bought && !isOrderable(product);
         return (
           <div
             key={index}
-            className={`vip-product${selected ? ' vip-product-selected' : ''}`}
+            className={`vip-product${selected ? ' vip-product-selected' : ''}${inert ? ' vip-product-inert' : ''}`}
             role="checkbox"
             aria-checked={selected}
-            aria-disabled={bought}
+            aria-disabled={bought || inert}
             data-testid="vip-product"
             onClick={() => logic.onTapProduct(index)}
           >

@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+import type { TestServer } from '../server/testing';
+import { animationsDone, expect, test } from './fixtures';
+import { openWithSubjects, stackOf } from './practice_fixtures';
+
+const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
+/** Longer than a page's slide in (300 ms) and out (260 ms). */
+const AFTER_SLIDE_MS = 400;
+
+/** The home tab, logged in with a subject chosen, every page's code loaded and nothing moving. */
+async function openHome(page: Page, api: TestServer) {
+  await openWithSubjects(page, api, SUBJECTS, [['/main']]);
+  await page.evaluate(() => window.__app.nav.preload());
+  await expect(page.getByTestId('index-tile').first()).toBeVisible();
+  await animationsDone(page.locator('.nav-root'));
+}
+
+async function openMine(page: Page, api: TestServer) {
+  await openHome(page, api);
+  await page.locator('.bottom-bar__cell').nth(2).tap();
+  await expect(page.getByTestId('mine-row').first()).toBeVisible();
+  await animationsDone(page.locator('.nav-root'));
+}
+
+/** A finger tap on the centre of `target` at once, without waiting for it to take events. */
+async function tapNow(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Two finger taps on `target`, `gapMs` apart; the second lands where the first did, as a finger's would. */
+async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  const box = (await target.boundingBox())!;
+  await target.tap();
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const homeTile = (label: string) => (page: Page) =>
+  page.getByTestId('index-tile').filter({ hasText: label, visible: true });
+const CONTROLS = [
+  { open: openHome, control: homeTile('每日一练'), opens: '/dailyPractice' },
+  // Its page's PLUS button lies under the tile.
+  { open: openHome, control: homeTile('高频题库'), opens: '/highFrequencySubjectPage' },
+  {
+    open: openMine,
+    control: (page: Page) => page.getByTestId('mine-row').filter({ hasText: '学习记录' }),
+    opens: '/studyHistory',
+  },
+];
+
+test.describe('quick taps while a page slides', () => {
+  for (const { open, control, opens } of CONTROLS) {
+    for (const gapMs of [20, 150]) {
+      test(`two taps ${gapMs} ms apart on the control that opens ${opens} open it once; taps after the slide act`, async ({
+        page,
+        api,
+      }) => {
+        await open(page, api);
+        const before = await stackOf(page);
+        await tapTwice(page, control(page), gapMs);
+        await page.waitForTimeout(AFTER_SLIDE_MS);
+        expect(await stackOf(page)).toEqual([...before, opens]);
+
+        // Once the page has slid in, its back takes a tap; once the page has slid out, the control does.
+        const back = page.locator(`[data-route="${opens}"]`).getByTestId('title-bar-back');
+        await tapNow(page, back);
+        await expect.poll(() => stackOf(page)).toEqual(before);
+        await page.waitForTimeout(AFTER_SLIDE_MS);
+        await tapNow(page, control(page));
+        await expect.poll(() => stackOf(page)).toEqual([...before, opens]);
+      });
+    }
+  }
+
+  test('a dialog opened while a page slides in takes its taps', async ({ page, api }) => {
+    await openHome(page, api);
+    // Whether the page slide was still running when the finger came down.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch = seen;
+      document.addEventListener('touchstart', () => seen.push(!!document.querySelector('.nav-sliding')), {
+        capture: true,
+      });
+    });
+    // Leaving the VIP centre offers the limited discount first; a system back during its slide asks at once.
+    await page.evaluate(async () => {
+      const nav = window.__app.nav;
+      nav.toNamed('/vipCenter');
+      while (!nav.top?.willPop) await new Promise(requestAnimationFrame);
+      await nav.systemBack();
+    });
+    const dialog = page.getByTestId('dialog-limited-preferential');
+    await tapNow(page, dialog.getByText('再想想'));
+    await expect(dialog).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch),
+    ).toEqual([true]);
+    expect((await stackOf(page)).at(-1)).toBe('/vipCenter');
+  });
+});
