@@ -5,6 +5,13 @@ export interface Point {
   y: number;
 }
 
-export function fingerSwipe(page: Page, from: Point, to: Point, options?: { durationMs?: number; steps?: number }): Promise<void>;
+export interface FingerOptions {
+  durationMs?: number;
+  steps?: number;
+  /** How long the finger rests at its end before it lifts; 0 lifts it moving (a flick). */
+  holdMs?: number;
+}
+
+export function fingerSwipe(page: Page, from: Point, to: Point, options?: FingerOptions): Promise<void>;
 
 export function acrossScreen(direction?: 'left' | 'right', y?: number): [Point, Point];

@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
-import { acrossScreen, fingerSwipe as touchSwipe, type Point } from './finger.mjs';
+import { acrossScreen, fingerSwipe as touchSwipe, type FingerOptions, type Point } from './finger.mjs';
 
 export type { Point } from './finger.mjs';
 
@@ -171,7 +171,7 @@ export async function routesAtRest(page: Page): Promise<void> {
 }
 
 /** The finger (`e2e/finger.mjs`), once no page slides. */
-export async function fingerSwipe(page: Page, from: Point, to: Point, options?: { durationMs?: number; steps?: number }) {
+export async function fingerSwipe(page: Page, from: Point, to: Point, options?: FingerOptions) {
   await routesAtRest(page);
   await touchSwipe(page, from, to, options);
 }

@@ -26,10 +26,12 @@ function pager(itemCount: number, options: { initialPage?: number; keepAround?: 
   return { controller, notices, root, mountedPages };
 }
 
+const pointer = (root: HTMLElement, type: string, x: number) =>
+  fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: 100, bubbles: true }));
+
 /** A finger put down at the first point (unless it is down already), moved along the rest and lifted. */
 function swipe(root: HTMLElement, points: number[], { down = true, lift = true, stepMs = 50 } = {}) {
-  const at = (type: string, x: number) =>
-    fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: 100, bubbles: true }));
+  const at = (type: string, x: number) => pointer(root, type, x);
   act(() => {
     if (down) at('pointerdown', points[0]);
     for (const x of points.slice(down ? 1 : 0)) {
@@ -111,9 +113,14 @@ describe('PageView', () => {
     expect(controller.position).toBe(0);
   });
 
-  it('a short slow swipe snaps back without a notice; a fast flick turns the page', async () => {
+  it('a short slow swipe snaps back without a notice, so does a fast one that rests before it lifts; a fast flick turns the page', async () => {
     const { controller, notices, root } = pager(5);
     swipe(root, [300, 290, 250], { stepMs: 300 });
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect([notices, controller.position]).toEqual([[], 0]);
+    swipe(root, [300, 290, 150], { stepMs: 10, lift: false }); // 140 px of 400: under half
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => void pointer(root, 'pointerup', 150));
     await act(async () => vi.advanceTimersByTime(1000));
     expect([notices, controller.position]).toEqual([[], 0]);
     swipe(root, [300, 290, 250], { stepMs: 10 });

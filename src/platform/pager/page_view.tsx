@@ -156,8 +156,9 @@ export function PageView({
     }
     if (!wasDragging) return;
     setDragging(false);
+    // A finger that rested before it lifted has no speed left: it flings nothing.
     const recent = state.samples.filter((s) => nowMs() - s.t <= VELOCITY_WINDOW_MS);
-    const first = recent[0] ?? state.samples[0];
+    const first = recent[0];
     const dt = Math.max(1, nowMs() - (first?.t ?? nowMs()));
     const velocity = first ? (event.clientX - first.x) / dt : 0;
     const position = controller.position;
