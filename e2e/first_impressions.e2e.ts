@@ -1,5 +1,6 @@
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import { expect, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
+import { EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
@@ -154,7 +155,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
   page,
   api,
 }) => {
-  const chapterId = 2001011;
+  const chapterId = PHILOSOPHY;
   const questions = questionsOfSubject(2001).filter(
     (q) => q.chapterId === chapterId && q.id !== UNSAFE_QUESTION_ID,
   );
@@ -167,15 +168,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
       .locator('.exam-option')
       .filter({ has: page.locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
   };
-  await openAbove(page, api, '/studyHistory', '/examination', {
-    chapterId,
-    chapterName: '马克思主义哲学',
-    subjectID: 2001,
-    questionType: 0,
-    answerType: 1,
-    questionCountType: 30,
-    isPlusVip: true,
-  });
+  await openAbove(page, api, '/studyHistory', '/examination', EXAM_POINT);
   // One right of three answered: 33.33 %.
   await optionOf(0, true).tap();
   await optionOf(1, false).tap();

@@ -3,28 +3,18 @@ import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
 import { expect, fingerSwipe, onQuestion, openAbove, routesAtRest, swipe, test } from './fixtures';
-import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
+import { openWithSubjects, stackOf, subjectTab, type StoredSubject, EXAM_POINT } from './practice_fixtures';
 
 // Every gesture here is a finger (real touch events), so the browser's own touch handling takes part
 // as on a phone: a pan it claims never reaches the app, and a horizontal one it is left with may
 // become its history gesture. Only the last test drags the mouse.
 
 const OPENER = '/studyHistory';
-const PHILOSOPHY = 2001011;
 const PAPER = PAPERS.find((p) => p.paperType === 1 && p.rules.some((r) => r.questionIds.length === 0))!;
 const SUBJECTS: StoredSubject[] = [
   { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: null },
   { id: 2002, name: '英语（一）', short_title: '英语一', ztk_id: null },
 ];
-const EXAM_POINT = {
-  chapterId: PHILOSOPHY,
-  chapterName: '马克思主义哲学',
-  subjectID: 2001,
-  questionType: 0,
-  answerType: 1,
-  questionCountType: 30,
-  isPlusVip: true,
-};
 const LEFT_EDGE = { x: 6, y: 500 };
 /** English reading: its one question, a passage with a multiple choice, outgrows the screen with its analysis. */
 const LONG_QUESTION_CHAPTER = 2002021;
