@@ -16,11 +16,12 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
+  // A phone by default: touch screen, mobile viewport. A test about a desktop window says so itself.
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
-    isMobile: false,
+    isMobile: true,
     locale: 'zh-CN',
     launchOptions: { executablePath, args: chromiumArgs() },
     trace: 'off',

@@ -5,6 +5,7 @@
 // The question list is served by the bench itself, so the figures do not depend on sample data.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fingerSwipe } from '../e2e/finger.mjs';
 import { answerApi, startBenchApp } from './bench_app.mjs';
 
 const QUESTIONS = 100;
@@ -50,7 +51,7 @@ function reply(path) {
 const { appUrl, browser, close } = await startBenchApp('examination_app');
 
 async function openSession() {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await answerApi(page, reply);
   await page.addInitScript(`window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`);
   await page.goto(appUrl);
@@ -94,10 +95,7 @@ function settledOn(page, index, since) {
 
 async function swipe(page, index) {
   const since = await page.evaluate(() => performance.now());
-  await page.mouse.move(320, 500);
-  await page.mouse.down();
-  for (const x of [290, 240, 180, 120, 70]) await page.mouse.move(x, 505);
-  await page.mouse.up();
+  await fingerSwipe(page, { x: 320, y: 500 }, { x: 70, y: 505 }, { durationMs: 120, steps: 6 });
   return settledOn(page, index, since);
 }
 

@@ -1,6 +1,9 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('phone frame', () => {
+  // a desktop window, not a phone: the frame is the point
+  test.use({ isMobile: false, hasTouch: false });
+
   test('a wide desktop window keeps a centred phone-width frame; a phone-sized one is filled', async ({ page, api }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     // the shell loads its tabs' data as it opens

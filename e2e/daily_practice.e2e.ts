@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, test } from './fixtures';
+import { expect, swipe, test } from './fixtures';
 import { openWithSubjects, stackOf as stack, subjectTab as tab } from './practice_fixtures';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
@@ -39,14 +39,7 @@ test('a daily test opens the question session, and back returns to the list', as
 test('a second subject loads when swiped to; an empty subject shows "暂无考题"', async ({ page, api }) => {
   await openDaily(page, api);
   await expect(tab(page, 2001).getByTestId('daily-test')).toHaveCount(50);
-  const swipe = async () => {
-    const xs = [330, 290, 230, 170, 110, 60];
-    await page.mouse.move(xs[0], 500);
-    await page.mouse.down();
-    for (const x of xs.slice(1)) await page.mouse.move(x, 502);
-    await page.mouse.up();
-  };
-  await swipe();
+  await swipe(page);
   await expect(tab(page, 2002).getByTestId('daily-test').first()).toContainText('英语一每日一练');
   await expect(page.getByRole('tab', { name: '英语（一）' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: SUBJECTS[2].name }).tap();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { EXAM_POINT } from './practice_fixtures';
 
 /** Short, so the test need not wait the production 30 seconds. */
 const TIMEOUT_MS = 2500;
 const OPENER = '/studyHistory';
-const examPoint = { chapterId: 2001011, chapterName: '马克思主义哲学', subjectID: 2001, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true };
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
 
@@ -18,7 +18,7 @@ test('a question session whose loader never answers gives the page back after th
       nav.toNamed(opener);
       nav.toNamed('/examination', args);
     },
-    { opener: OPENER, args: examPoint },
+    { opener: OPENER, args: EXAM_POINT },
   );
 
   const overlay = page.getByTestId('loading-overlay');

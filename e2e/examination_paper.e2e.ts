@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ONE_MINUTE_PAPER_TITLE, PAPERS, type Paper } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, openAbove, openApp, test } from './fixtures';
+import { expect, fingerSwipe, openAbove, openApp, test } from './fixtures';
 
 /** A mock paper whose last rule has no questions: single, multiple and open questions with material. */
 const PAPER: Paper = PAPERS.find((p) => p.paperType === 1 && p.rules.some((r) => r.questionIds.length === 0))!;
@@ -232,9 +232,6 @@ async function settledOn(paperPage: Locator, index: number) {
 async function swipeTo(page: Page, paperPage: Locator, index: number) {
   const box = (await paperPage.locator('.exam-question-area').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.85 - i * 0.09), y);
-  await page.mouse.up();
+  await fingerSwipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.13, y });
   await settledOn(paperPage, index);
 }

@@ -1,5 +1,6 @@
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import { expect, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
+import { EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
@@ -128,21 +129,25 @@ test.describe('first impressions', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
   });
 
-  test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
-    await page.setViewportSize({ width: 812, height: 375 });
-    await openApp(page, { init: FIRST_RUN });
-    const dialog = page.getByTestId('privacy-dialog');
-    await expect(dialog).toBeVisible();
-    const frame = (await page.locator('.phone-frame').boundingBox())!;
-    expect(frame.height).toBeGreaterThanOrEqual(frame.width * 1.5);
-    await dialog.scrollIntoViewIfNeeded();
-    const box = (await dialog.boundingBox())!;
-    const framed = (await page.locator('.phone-frame').boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(framed.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(framed.y + framed.height);
-    await page.getByTestId('privacy-agree').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('privacy-agree')).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('landscape_consent.png'), fullPage: true });
+  test.describe('on a desktop window', () => {
+    test.use({ isMobile: false, hasTouch: false });
+
+    test('a landscape window keeps the portrait frame and shows the whole consent dialog', async ({ page }) => {
+      await page.setViewportSize({ width: 812, height: 375 });
+      await openApp(page, { init: FIRST_RUN });
+      const dialog = page.getByTestId('privacy-dialog');
+      await expect(dialog).toBeVisible();
+      const frame = (await page.locator('.phone-frame').boundingBox())!;
+      expect(frame.height).toBeGreaterThanOrEqual(frame.width * 1.5);
+      await dialog.scrollIntoViewIfNeeded();
+      const box = (await dialog.boundingBox())!;
+      const framed = (await page.locator('.phone-frame').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(framed.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(framed.y + framed.height);
+      await page.getByTestId('privacy-agree').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('privacy-agree')).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath('landscape_consent.png'), fullPage: true });
+    });
   });
 });
 
@@ -150,7 +155,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
   page,
   api,
 }) => {
-  const chapterId = 2001011;
+  const chapterId = PHILOSOPHY;
   const questions = questionsOfSubject(2001).filter(
     (q) => q.chapterId === chapterId && q.id !== UNSAFE_QUESTION_ID,
   );
@@ -163,15 +168,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
       .locator('.exam-option')
       .filter({ has: page.locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
   };
-  await openAbove(page, api, '/studyHistory', '/examination', {
-    chapterId,
-    chapterName: '马克思主义哲学',
-    subjectID: 2001,
-    questionType: 0,
-    answerType: 1,
-    questionCountType: 30,
-    isPlusVip: true,
-  });
+  await openAbove(page, api, '/studyHistory', '/examination', EXAM_POINT);
   // One right of three answered: 33.33 %.
   await optionOf(0, true).tap();
   await optionOf(1, false).tap();

@@ -2,6 +2,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
+import { acrossScreen, fingerSwipe as touchSwipe, type FingerOptions, type Point } from './finger.mjs';
+
+export type { Point } from './finger.mjs';
 
 declare global {
   interface Window {
@@ -167,15 +170,16 @@ export async function routesAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app.nav.tapGate === null && !document.querySelector('.nav-sliding'));
 }
 
-/** A finger swipe across the question area: 'left' brings the next question. */
-export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+/** The finger (`e2e/finger.mjs`), once no page slides. */
+export async function fingerSwipe(page: Page, from: Point, to: Point, options?: FingerOptions) {
   await routesAtRest(page);
-  const xs = [330, 300, 250, 190, 130, 70];
-  if (direction === 'right') xs.reverse();
-  await page.mouse.move(xs[0], 520);
-  await page.mouse.down();
-  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
-  await page.mouse.up();
+  await touchSwipe(page, from, to, options);
+}
+
+/** A finger swipe across the middle of the screen: 'left' brings the next question or tab. */
+export async function swipe(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+  const [from, to] = acrossScreen(direction);
+  await fingerSwipe(page, from, to);
 }
 
 /** Waits until question `index` of the question view in `scope` rests in the middle of the screen. */
@@ -189,39 +193,6 @@ export async function onQuestion(scope: Locator, index: number): Promise<void> {
       { timeout: 5000 },
     )
     .toBe(0);
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/**
- * A finger on the touch screen: real touch events through the DevTools protocol (touch start,
- * moves in steps over `durationMs`, touch end), as a phone sends them, so the browser's own
- * touch handling (touch-action, pan claiming, history gestures) takes part as it would on a phone.
- */
-export async function fingerSwipe(
-  page: Page,
-  from: Point,
-  to: Point,
-  { durationMs = 250, steps = 10 }: { durationMs?: number; steps?: number } = {},
-): Promise<void> {
-  await routesAtRest(page);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-    for (let i = 1; i <= steps; i += 1) {
-      await page.waitForTimeout(durationMs / steps);
-      const t = i / steps;
-      const at = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** The colours (red, green, blue) of a screenshot's pixels at `points` (in CSS pixels), read in the page itself. */

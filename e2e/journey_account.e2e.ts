@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, fingerSwipe, test } from './fixtures';
 import { camera, closeInterstitial, firstRun, settled, stack, stored } from './journey_steps';
 
 const ARTICLES_PAGE = 50;
@@ -7,13 +7,10 @@ const ARTICLES_PAGE = 50;
 const bottomTab = (page: Page, label: string) => page.locator('.bottom-bar__cell').filter({ hasText: label });
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-/** Rolls the mouse wheel over the middle of the screen, as a finger flicks a list up. */
-async function scrollDown(page: Page, times: number) {
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(50);
-  }
+/** Pushes a list up with a finger over the middle of the screen until `done` holds (at most 30 times). */
+async function scrollDownUntil(page: Page, done: () => Promise<boolean>) {
+  for (let i = 0; i < 30 && !(await done()); i++)
+    await fingerSwipe(page, { x: 187, y: 650 }, { x: 187, y: 150 }, { durationMs: 150, steps: 6 });
 }
 
 test('5. account: name and avatar, articles, about and the agreement, feedback, logout and one-tap back to the home tab', async ({
@@ -45,7 +42,7 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const rows = list.getByTestId('article-row');
   await expect(rows).toHaveCount(ARTICLES_PAGE);
   await shot('discover');
-  await scrollDown(page, 10);
+  await scrollDownUntil(page, async () => (await rows.count()) > ARTICLES_PAGE);
   await expect.poll(() => rows.count()).toBeGreaterThan(ARTICLES_PAGE);
   const loaded = await rows.count();
   const row = rows.nth(ARTICLES_PAGE + 1);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { allowPageErrors, expect, openApp, removedValues, storedValues, test } from './fixtures';
+import { allowPageErrors, expect, openApp, removedValues, storedValues, swipe, test } from './fixtures';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -79,6 +79,31 @@ test.describe('the main shell', () => {
     await page.waitForTimeout(200);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
     expect(await route(page)).toBe('/main');
+  });
+
+  test("a finger swipe moves the home tab's subjects and the discover tab's categories, which load their next list", async ({
+    page,
+    api,
+  }) => {
+    await startAsReturningUser(page, api);
+    const home = page.getByTestId('index-page');
+    await expect(home.getByTestId('index-tile').first()).toBeVisible();
+    await swipe(page, 'left');
+    await expect(home.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(home.locator('[data-testid="index-content"][data-index="1"]')).toBeInViewport();
+
+    await tabBar(page).nth(1).tap();
+    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
+    const found = page.getByTestId('found-page');
+    await expect(found.locator('[data-category="1"]').getByTestId('article-row').first()).toBeVisible();
+    await swipe(page, 'left');
+    await expect(found.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    const asked = async () =>
+      (await api.control.requests()).filter((r) => r.path === '/article/list').map((r) => JSON.parse(r.body));
+    await expect.poll(async () => (await asked()).map((b) => b.page)).toEqual([1, 1]);
+    const [first, second] = await asked();
+    expect(second.categoryId).not.toBe(first.categoryId);
+    await expect(found.locator(`[data-category="${second.categoryId}"]`)).toBeInViewport();
   });
 
   test('the ad picture is whole on every tab: each drawing on the screen paints its own sky', async ({

@@ -4,7 +4,7 @@ import { questionsOfSubject } from '../server/data/questions';
 import { STATIC } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
 import { expect, pixelsAt, test, type Point } from './fixtures';
-import { openWithSubjects } from './practice_fixtures';
+import { openWithSubjects, EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 /** Server markup that tries to cover the whole screen: pulled up and left, huge, painted red. */
 const OVERLAY = '<div style="margin:-2000px;width:5000px;height:5000px;background-color:#f00">盖住整页</div>';
@@ -69,7 +69,7 @@ test.describe('server markup stays in its view', () => {
     page,
     api,
   }) => {
-    const question = questionsOfSubject(2001).find((q) => q.chapterId === 2001011 && q.options.length > 1)!;
+    const question = questionsOfSubject(2001).find((q) => q.chapterId === PHILOSOPHY && q.options.length > 1)!;
     const hostile = {
       ...question,
       content: OVERLAY,
@@ -81,16 +81,7 @@ test.describe('server markup stays in its view', () => {
       kind: 'data',
       data: { list: [topicJson(hostile, null)] },
     });
-    const args = {
-      chapterId: 2001011,
-      chapterName: '马克思主义哲学',
-      subjectID: 2001,
-      questionType: 0,
-      answerType: 1,
-      questionCountType: 30,
-      isPlusVip: true,
-    };
-    await openWithSubjects(page, api, [], [['/examination', args]]);
+    await openWithSubjects(page, api, [], [['/examination', EXAM_POINT]]);
     const session = page.getByTestId('examination-page');
     const content = session.getByTestId('exam-content-0');
     await expect(content.locator('.exam-question-text')).toContainText('盖住整页');

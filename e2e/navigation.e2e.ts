@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowPageErrors, expect, openApp, test } from './fixtures';
+import { allowPageErrors, expect, fingerSwipe, openApp, test } from './fixtures';
 
 const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r: { name: string }) => r.name));
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
@@ -95,10 +95,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => window.__app.nav.toNamed('/studyHistory'));
     await page.waitForTimeout(400);
-    await page.mouse.move(6, 400);
-    await page.mouse.down();
-    for (const x of [40, 120, 200, 280]) await page.mouse.move(x, 402);
-    await page.mouse.up();
+    await fingerSwipe(page, { x: 6, y: 400 }, { x: 280, y: 402 });
     await expect.poll(() => stackOf(page)).toEqual(['/splash']);
   });
 

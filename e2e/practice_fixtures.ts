@@ -36,3 +36,16 @@ export const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stac
 
 /** The tab page of one subject on a subject-tab list page. */
 export const subjectTab = (page: Page, subjectId: number) => page.locator(`[data-testid="subject-tab"][data-subject-id="${subjectId}"]`);
+
+/** Politics' "马克思主义哲学" chapter: 8 questions, more than the five free ones. */
+export const PHILOSOPHY = 2001011;
+/** The arguments of an exam-point practice of a politics chapter: every question, the free limit lifted. */
+export const EXAM_POINT = {
+  chapterId: PHILOSOPHY,
+  chapterName: '马克思主义哲学',
+  subjectID: 2001,
+  questionType: 0,
+  answerType: 1,
+  questionCountType: 30,
+  isPlusVip: true,
+};

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { HOLD_ON_SPLASH, expect, openApp, storedTexts, test } from './fixtures';
+import { HOLD_ON_SPLASH, expect, onQuestion, openApp, storedTexts, swipe, test } from './fixtures';
 
 const OPENER = '/studyHistory';
 const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
@@ -234,26 +234,6 @@ test('the question-pack bar sits 20 px below the status bar, whatever its height
 
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
 
-/** A finger swipe across the question area to the next question. */
-async function swipe(page: Page) {
-  const xs = [330, 300, 250, 190, 130, 70];
-  await page.mouse.move(xs[0], 520);
-  await page.mouse.down();
-  for (const x of xs.slice(1)) await page.mouse.move(x, 524);
-  await page.mouse.up();
-}
-
-const onQuestion = (page: Page, index: number) =>
-  expect
-    .poll(
-      () =>
-        page
-          .getByTestId(`exam-content-${index}`)
-          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-      { timeout: 5000 },
-    )
-    .toBe(0);
-
 test('a user on the free limit buys the subject with WeChat Pay and answers past the limit', async ({
   page,
   api,
@@ -282,7 +262,7 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
   for (let i = 1; i <= 4; i++) {
     await swipe(page);
-    await onQuestion(page, i);
+    await onQuestion(session, i);
   }
   await swipe(page);
   await expect(page.getByTestId('DialogFreeExam')).toBeVisible();
@@ -313,9 +293,9 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   ]);
   await page.getByTestId('DialogFreeExam').getByText('知道了').tap();
   await swipe(page);
-  await onQuestion(page, 5);
+  await onQuestion(session, 5);
   await swipe(page);
-  await onQuestion(page, 6);
+  await onQuestion(session, 6);
   await expect(page.getByTestId('DialogFreeExam')).toHaveCount(0);
 
   // Opened again, the centre shows the subject bought.

@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { expect, fingerSwipe, openApp, test } from './fixtures';
+import { expect, fingerSwipe, openApp, swipe, test } from './fixtures';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -159,6 +159,16 @@ test.describe('a subject\'s records', () => {
     expect(await pagesAsked(api, '/paper/history')).toEqual([1]);
   });
 
+  test('the three panes follow a finger swipe over their lists, both ways', async ({ page, api }) => {
+    const detail = await openDetail(page, api);
+    await listedCards(detail.getByTestId('favorite-page'), 15);
+    for (const [direction, label] of [['left', '错题'], ['left', '历史'], ['right', '错题']] as const) {
+      await swipe(page, direction);
+      await expect(tab(detail, label)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(cards(detail.getByTestId('mistake-page')).first()).toBeInViewport();
+  });
+
   test('favourites: the newest pages on, the categories open, and switching panes keeps the lists and asks the newest list again', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     const favourites = detail.getByTestId('favorite-page');
@@ -300,10 +310,11 @@ test.describe('a subject\'s records', () => {
     await expect(footer(favourites)).toHaveAttribute('data-state', 'failed');
     await listedCards(favourites, 15);
     await expect(footer(favourites)).toHaveAttribute('data-state', 'idle');
-    // A finger pulls past the end.
-    const box = (await favourites.locator('.load-more-list').boundingBox())!;
+    // A finger pull past the end.
+    const list = favourites.locator('.load-more-list');
+    const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
-    await fingerSwipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 160 }, { durationMs: 400 });
+    await fingerSwipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 120 }, { steps: 6 });
     await listedCards(favourites, DEMO_FAVOURITES.length);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
   });

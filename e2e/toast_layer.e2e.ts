@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { EXAM_POINT } from './practice_fixtures';
 
-const PHILOSOPHY = 2001011;
-const examPoint = { chapterId: PHILOSOPHY, chapterName: '马克思主义哲学', subjectID: 2001, questionType: 0, answerType: 1, questionCountType: 30, isPlusVip: true };
 
 async function openSessionAbove(page: Page, opener: string) {
   await page.evaluate(
@@ -11,7 +10,7 @@ async function openSessionAbove(page: Page, opener: string) {
       nav.toNamed(opener);
       nav.toNamed('/examination', args);
     },
-    { opener, args: examPoint },
+    { opener, args: EXAM_POINT },
   );
 }
 

@@ -1,4 +1,4 @@
-import { allowPageErrors, animationsDone, expect, openApp, pagerSettledOn, test } from './fixtures';
+import { allowPageErrors, animationsDone, expect, fingerSwipe, openApp, pagerSettledOn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The gallery's error-state image points at a port nothing listens on, so the browser reports it. */
@@ -41,14 +41,11 @@ test('tab taps and page swipes move the subject tabs; the bottom bar follows its
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(gallery.getByText(/^数学一：/)).toBeVisible();
 
-  // a finger-like drag to the left turns to the next page
+  // a finger swipe to the left turns to the next page
   const pages = gallery.locator('.dyn-tab-bar__pages');
   const box = (await pages.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
-  await page.mouse.up();
+  await fingerSwipe(page, { x: box.x + box.width - 40, y }, { x: box.x + box.width - 290, y });
   await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(gallery.getByText(/^专业课：/)).toBeVisible();
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screen } from './screen';
+import { SCROLL_Y } from './scroll';
 import './app_shell.css';
 
 /** The phone-sized frame every page is laid out in; centred on wide windows. */
 export const PhoneFrame = observer(function PhoneFrame({ children }: { children: ReactNode }) {
   return (
-    <div className="phone-backdrop">
+    <div className={`phone-backdrop ${SCROLL_Y}`}>
       <div className="phone-frame" style={{ width: screen.width, height: screen.height }}>
         {children}
       </div>

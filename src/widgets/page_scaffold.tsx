@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav, useRoute } from '../platform/navigation';
+import { SCROLL_Y } from '../platform/scroll';
 import { TitleBar } from './title_bar';
 import './page_scaffold.css';
 
@@ -31,7 +32,7 @@ export function PageScaffold({
   return (
     <div className="page-scaffold" data-testid={testId} style={{ background }}>
       <TitleBar title={title} titleColor="#000000" titleSize={titleSize} titleWeight="bold" onBack={close} />
-      <div className={`page-scaffold-body page-scaffold-${body}`}>{children}</div>
+      <div className={`page-scaffold-body page-scaffold-${body}${body === 'scroll' ? ` ${SCROLL_Y}` : ''}`}>{children}</div>
     </div>
   );
 }

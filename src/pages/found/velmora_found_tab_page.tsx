@@ -12,6 +12,7 @@ import {
 } from '../../widgets/tab_bar';
 import { productImageUrl, tapProps } from '../../widgets/ui';
 import type { FoundTabLogic } from './found_tab_logic';
+import { SCROLL_Y } from '../../platform/scroll';
 import './velmora_found_tab_page.css';
 
 const INDICATOR = new TabBarGradientIndicator({
@@ -69,7 +70,7 @@ export const FoundTabContent = observer(function FoundTabContent({
   index: number;
 }) {
   const model = logic.tabModels[index];
-  if (!model || model.firstPage !== 'loaded') return <div className="shell-tab-scroll" />;
+  if (!model || model.firstPage !== 'loaded') return <div className={`shell-tab-scroll ${SCROLL_Y}`} />;
   return (
     <LoadMoreList controller={model.refreshController} className="shell-tab-scroll">
       <div className="found-tab-rows" data-testid="article-list" data-category={model.categoryId}>

@@ -9,6 +9,7 @@ import { TextEditingController, TextFieldNoBorder } from '../../widgets/text_fie
 import { TitleBar } from '../../widgets/title_bar';
 import { showStandardDialog } from '../../widgets/toolkit';
 import { Alignment, EdgeInsets, UIColumn, UIContainer, UIImage, UIRow, UIText } from '../../widgets/ui';
+import { SCROLL_Y } from '../../platform/scroll';
 import './gallery_page.css';
 
 // A development page that shows each kit view in its main states, for a look at them side by side.
@@ -92,7 +93,7 @@ export const GalleryPage = observer(function GalleryPage() {
   return (
     <div className="gallery">
       <TitleBar title="组件一览" titleWeight={700} onBack={() => nav.back()} />
-      <div className="gallery__scroll">
+      <div className={`gallery__scroll ${SCROLL_Y}`}>
         <Section title="标题栏">
           <div style={{ borderRadius: 10, overflow: 'hidden' }}>
             <TitleBar

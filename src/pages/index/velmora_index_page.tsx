@@ -6,6 +6,7 @@ import { DynamicTabBarWidget, Tab, TabBarGradientIndicator, type TabData } from 
 import { productImageUrl, tapProps } from '../../widgets/ui';
 import type { IndexLogic } from './index_logic';
 import { INDEX_TILE_ROWS, INDEX_TILES_PER_ROW, type IndexTile } from './index_tiles';
+import { SCROLL_Y } from '../../platform/scroll';
 import './velmora_index_page.css';
 
 const INDICATOR = new TabBarGradientIndicator({
@@ -65,7 +66,7 @@ export const VelmoraIndexContent = observer(function VelmoraIndexContent({
   logic: IndexLogic;
 }) {
   return (
-    <div className="shell-tab-scroll velmora-index-content" data-testid="index-content" data-index={index}>
+    <div className={`shell-tab-scroll velmora-index-content ${SCROLL_Y}`} data-testid="index-content" data-index={index}>
       <div
         className="velmora-index-vip ui-tap"
         data-testid="index-plus-banner"

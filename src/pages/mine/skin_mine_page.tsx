@@ -10,6 +10,7 @@ import { FeedAdsPage } from '../../widgets/ad/feed_ads_page';
 import { productImageUrl, tapProps } from '../../widgets/ui';
 import type { SkinMainLogic } from '../main/skin_main_logic';
 import type { SkinMineLogic } from './skin_mine_logic';
+import { SCROLL_Y } from '../../platform/scroll';
 import './skin_mine_page.css';
 
 export const PRIVACY_TITLE = '隐私政策';
@@ -68,7 +69,7 @@ export const SkinMinePage = observer(function SkinMinePage({
 }) {
   return (
     <div
-      className="skin-mine-page"
+      className={`skin-mine-page ${SCROLL_Y}`}
       data-testid="mine-page"
       style={{ backgroundImage: `url("${productImageUrl('ic_mine_bg.png')}")` }}
     >

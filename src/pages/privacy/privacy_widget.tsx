@@ -15,6 +15,7 @@ import {
   privacyGreeting,
   type PrivacyWidgetProps,
 } from './privacy_model';
+import { SCROLL_Y } from '../../platform/scroll';
 import './privacy_widget.css';
 
 const LINK_COLOR = kAppColor('#FF0079FF');
@@ -93,7 +94,7 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
 
   return (
     <div
-      className="privacy-page"
+      className={`privacy-page ${SCROLL_Y}`}
       data-testid="privacy-dialog"
       data-form={isStrict ? 'strict' : 'normal'}
       style={{ maxHeight: screen.height }}
@@ -104,7 +105,7 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
           {appName}
         </div>
         <div
-          className="privacy-notice"
+          className={`privacy-notice ${SCROLL_Y}`}
           style={{ height: w(140), fontSize: sp(13) }}
           data-testid="privacy-notice"
         >

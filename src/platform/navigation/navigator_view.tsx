@@ -114,6 +114,8 @@ const PageLayer = observer(function PageLayer({
     if (e.clientX - rect.left > EDGE_PX) return;
     swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId, active: false };
   };
+  // Seen on the way down, before the page's own handlers: once the edge swipe has the pointer, a
+  // pager or list inside the page never sees its moves.
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = swipe.current;
     if (!s || s.id !== e.pointerId || !ref.current) return;
@@ -128,6 +130,7 @@ const PageLayer = observer(function PageLayer({
       setSwiping(true);
     }
     if (!s.active) return;
+    e.stopPropagation();
     const width = ref.current.getBoundingClientRect().width || 1;
     const x = Math.max(0, dx);
     ref.current.style.transform = `translateX(${x}px)`;
@@ -142,7 +145,8 @@ const PageLayer = observer(function PageLayer({
     const below = belowNode();
     if (below) below.style.transform = '';
     setSwiping(false);
-    if (e.clientX - s.x > width / 3) {
+    // A cancelled pointer (the browser took the gesture) puts the page back; only a lift decides.
+    if (e.type === 'pointerup' && e.clientX - s.x > width / 3) {
       // The exit animation starts from where the finger left the page.
       void nav.systemBack().finally(() => {
         if (ref.current) ref.current.style.transform = '';
@@ -164,7 +168,7 @@ const PageLayer = observer(function PageLayer({
       data-route-id={entry.id}
       aria-hidden={hidden || undefined}
       onPointerDownCapture={onPointerDown}
-      onPointerMove={onPointerMove}
+      onPointerMoveCapture={onPointerMove}
       onPointerUp={endSwipe}
       onPointerCancel={endSwipe}
     >

@@ -26,9 +26,12 @@ function pager(itemCount: number, options: { initialPage?: number; keepAround?: 
   return { controller, notices, root, mountedPages };
 }
 
+const pointer = (root: HTMLElement, type: string, x: number) =>
+  fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: 100, bubbles: true }));
+
 /** A finger put down at the first point (unless it is down already), moved along the rest and lifted. */
 function swipe(root: HTMLElement, points: number[], { down = true, lift = true, stepMs = 50 } = {}) {
-  const at = (type: string, x: number) => fireEvent(root, new PointerEvent(type, { pointerId: 1, button: 0, clientX: x, clientY: 100, bubbles: true }));
+  const at = (type: string, x: number) => pointer(root, type, x);
   act(() => {
     if (down) at('pointerdown', points[0]);
     for (const x of points.slice(down ? 1 : 0)) {
@@ -110,14 +113,33 @@ describe('PageView', () => {
     expect(controller.position).toBe(0);
   });
 
-  it('a short slow swipe snaps back without a notice; a fast flick turns the page', async () => {
+  it('a short slow swipe snaps back without a notice, so does a fast one that rests before it lifts; a fast flick turns the page', async () => {
     const { controller, notices, root } = pager(5);
     swipe(root, [300, 290, 250], { stepMs: 300 });
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect([notices, controller.position]).toEqual([[], 0]);
+    swipe(root, [300, 290, 150], { stepMs: 10, lift: false }); // 140 px of 400: under half
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => void pointer(root, 'pointerup', 150));
     await act(async () => vi.advanceTimersByTime(1000));
     expect([notices, controller.position]).toEqual([[], 0]);
     swipe(root, [300, 290, 250], { stepMs: 10 });
     await act(async () => vi.advanceTimersByTime(1000));
     expect([notices, controller.position]).toEqual([[1], 1]);
+  });
+
+  it('swallows the click that ends a swipe (a mouse sends one), and no later one (a finger sends none)', () => {
+    const taps: number[] = [];
+    const { root } = pager(3, { item: (i) => <button onClick={() => taps.push(i)}>page {i}</button> });
+    const button = root.querySelector('button')!;
+    swipe(root, [300, 290, 250], { stepMs: 300 });
+    act(() => void button.click());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(taps).toEqual([]);
+    swipe(root, [300, 290, 250], { stepMs: 300 });
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => void button.click());
+    expect(taps).toEqual([0]);
   });
 
   it('does not move past the first or the last page', () => {

@@ -148,11 +148,17 @@ export function PageView({
     if (state.pointerId !== event.pointerId) return;
     const wasDragging = state.phase === 'dragging';
     state.phase = 'idle';
+    // Only the click that ends this gesture, in the same turn, is swallowed: a mouse sends one, a
+    // finger none, and a later click (a tap, a key) is the user's.
+    if (wasDragging || suppressClick.current) {
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+    }
     if (!wasDragging) return;
     setDragging(false);
-    suppressClick.current = true;
+    // A finger that rested before it lifted has no speed left: it flings nothing.
     const recent = state.samples.filter((s) => nowMs() - s.t <= VELOCITY_WINDOW_MS);
-    const first = recent[0] ?? state.samples[0];
+    const first = recent[0];
     const dt = Math.max(1, nowMs() - (first?.t ?? nowMs()));
     const velocity = first ? (event.clientX - first.x) / dt : 0;
     const position = controller.position;
@@ -187,6 +193,11 @@ export function PageView({
           const dx = event.clientX - state.startX;
           const dy = event.clientY - state.startY;
           if (state.phase === 'pending') {
+            // a pointer that was lifted where this view did not see it (another handler had it)
+            if (event.buttons === 0) {
+              state.phase = 'idle';
+              return;
+            }
             if (Math.abs(dx) > DRAG_SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
               state.phase = 'dragging';
               controller.stopAnimation();

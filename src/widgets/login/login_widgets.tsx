@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { dp, sp } from '../../style/units';
 import { LAUNCHER_ICON } from '../../utils/ali_auth_utils';
 import { appAssetUrl, productImageUrl } from '../ui';
+import { SCROLL_Y } from '../../platform/scroll';
 import './login_widgets.css';
 
 export const LOGIN_BACKGROUND = 'ic_bg_phone_login.png';
@@ -11,7 +12,7 @@ export const OTHER_WAYS_TEXT = '其他登录方式';
 export function LoginScaffold({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <div
-      className="login-page"
+      className={`login-page ${SCROLL_Y}`}
       data-testid={testId}
       style={{ backgroundImage: `url(${productImageUrl(LOGIN_BACKGROUND)})` }}
     >

@@ -90,6 +90,20 @@ describe('DynamicTabBarWidget', () => {
     expect(b.pageHeard).toEqual([3, 3, 4]);
   });
 
+  it('a mouse drag scrolls the strip and is no tap on the tab it ends on', async () => {
+    const { selected } = bar(SUBJECTS);
+    const strip = document.querySelector('.dyn-tab-bar__strip') as HTMLElement;
+    const mouse = { pointerType: 'mouse', buttons: 1 };
+    fireEvent.pointerDown(strip, { ...mouse, clientX: 300 });
+    fireEvent.pointerMove(strip, { ...mouse, clientX: 260 });
+    fireEvent.pointerMove(strip, { ...mouse, clientX: 180 });
+    fireEvent.pointerUp(strip, { ...mouse, buttons: 0, clientX: 180 });
+    fireEvent.click(screen.getAllByRole('tab')[3]);
+    expect(strip.scrollLeft).toBe(120);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(selected()).toBe(0);
+  });
+
   it('a different number of tabs makes a new controller silently and shows the first tab after 50 ms', async () => {
     const b = bar(SUBJECTS);
     fireEvent.click(screen.getByText('数学'));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PageView } from '../../platform/pager';
+import { SCROLL_X } from '../../platform/scroll';
 import { TabController } from './tab_controller';
 import type { TabData } from './tab_data';
 import type { Rect, TabIndicatorDecoration } from './tab_indicators';
@@ -189,7 +190,7 @@ export const DynamicTabBarWidget = observer(function DynamicTabBarWidget({
   return (
     <div className="dyn-tab-bar">
       <div className="dyn-tab-bar__head">
-        <div className="dyn-tab-bar__strip" ref={stripRef} {...drag.handlers}>
+        <div className={`dyn-tab-bar__strip ${SCROLL_X}`} ref={stripRef} {...drag.handlers}>
           <div className="dyn-tab-bar__tabs" role="tablist">
             {tabList.map((data, i) => {
               const selected = activeController ? i === index : i === 0;

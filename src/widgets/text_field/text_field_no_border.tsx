@@ -7,6 +7,7 @@ import {
   truncateGraphemes,
   type KeyboardType,
 } from './input_filters';
+import { SCROLL_Y } from '../../platform/scroll';
 import type { TextEditingController } from './text_editing_controller';
 import './text_field_no_border.css';
 
@@ -125,7 +126,12 @@ export const TextFieldNoBorder = observer(function TextFieldNoBorder({
   };
 
   return maxLines > 1 ? (
-    <textarea ref={fieldRef as React.RefObject<HTMLTextAreaElement>} rows={maxLines} {...common} />
+    <textarea
+      ref={fieldRef as React.RefObject<HTMLTextAreaElement>}
+      rows={maxLines}
+      {...common}
+      className={`${common.className} ${SCROLL_Y}`}
+    />
   ) : (
     <input ref={fieldRef as React.RefObject<HTMLInputElement>} type="text" {...common} />
   );

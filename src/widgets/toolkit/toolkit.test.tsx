@@ -1,8 +1,8 @@
-import { act, render, screen as view } from '@testing-library/react';
+import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreController } from '../../platform/load_more';
 import { NavigatorView, nav } from '../../platform/navigation';
-import { LoadMoreFooter, footerMessage } from './load_more_footer';
+import { LoadMoreFooter, LoadMoreList, footerMessage } from './load_more_footer';
 import { showStandardDialog } from './standard_dialog';
 
 
@@ -66,5 +66,42 @@ describe('load-more footer', () => {
     expect(footerMessage(new Date(2024, 0, 1, 9, 5))).toBe('Last updated at 09:05');
     const { container: root } = render(<LoadMoreFooter controller={new LoadMoreController()} />);
     expect(root.innerHTML).toBe('');
+  });
+});
+
+describe('load-more list', () => {
+  /** A drag over the list through the points' heights, by a finger (touch events) or a mouse. */
+  const drags: [string, (list: Element, ys: number[]) => void][] = [
+    [
+      'a finger',
+      (list, ys) => {
+        fireEvent.touchStart(list, { touches: [{ clientY: ys[0] }] });
+        for (const y of ys.slice(1)) fireEvent.touchMove(list, { touches: [{ clientY: y }] });
+        fireEvent.touchEnd(list, { touches: [] });
+      },
+    ],
+    [
+      'a mouse',
+      (list, ys) => {
+        fireEvent.pointerDown(list, { pointerType: 'mouse', buttons: 1, clientY: ys[0] });
+        for (const y of ys.slice(1)) fireEvent.pointerMove(list, { pointerType: 'mouse', buttons: 1, clientY: y });
+        fireEvent.pointerUp(list, { pointerType: 'mouse', buttons: 0, clientY: ys[ys.length - 1] });
+      },
+    ],
+  ];
+
+  it.each(drags)('pulled past its end by %s, it loads on release only when pulled far enough', (_by, drag) => {
+    const onLoad = vi.fn();
+    const c = new LoadMoreController(onLoad);
+    const { container } = render(
+      <LoadMoreList controller={c}>
+        <p>row</p>
+      </LoadMoreList>,
+    );
+    const list = container.querySelector('.load-more-list')!;
+    act(() => drag(list, [500, 480, 470]));
+    expect([onLoad.mock.calls.length, c.state]).toEqual([0, 'idle']);
+    act(() => drag(list, [500, 460, 420]));
+    expect([onLoad.mock.calls.length, c.state]).toEqual([1, 'loading']);
   });
 });

@@ -5,6 +5,7 @@ import {
   type AnswerSheetItemBean,
 } from '../../../bean/answer_sheet_bean';
 import { MyImage } from '../../../widgets/my_image';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './answer_sheet.css';
 
 /** Number and background colour of a cell by its status; anything but right or wrong is unanswered. */
@@ -134,7 +135,7 @@ export function AnswerSheetPanel({
         </div>
         <Legend entries={HEADER_LEGEND} className="answer-legend-header" />
       </div>
-      <div className="answer-sheet-body">{children}</div>
+      <div className={`answer-sheet-body ${SCROLL_Y}`}>{children}</div>
       <div className="answer-sheet-buttons">
         <div className="answer-sheet-button answer-sheet-retest" role="button" onClick={onRetest}>
           重新测试

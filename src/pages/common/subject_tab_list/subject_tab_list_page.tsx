@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 import { nav } from '../../../platform/navigation';
-import { SCROLL_Y } from '../../../platform/scroll';
 import { TitleBar } from '../../../widgets/title_bar';
 import { DynamicTabBarWidget, Tab, TabBarGradientIndicator, type TabData } from '../../../widgets/tab_bar';
 import { LoadMoreList } from '../../../widgets/toolkit/load_more_footer';
 import { productImageUrl } from '../../../widgets/ui/asset_url';
 import type { SubjectTab, SubjectTabListLogic } from './subject_tab_list_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './subject_tab_list.css';
 
 export const EMPTY_TAB_TEXT = '暂无考题';

@@ -7,6 +7,7 @@ import {
   sampleCellStatus,
   type DailyPracticeResultLogic,
 } from './daily_practice_result_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './daily_practice_result_page.css';
 
 /** How far the sample gauge fills; its centre text stays "0". */
@@ -56,7 +57,7 @@ export const DailyPracticeResultPage = observer(function DailyPracticeResultPage
           backImage={WHITE_BACK_IMAGE}
         />
       </div>
-      <div className="daily-result-scroll">
+      <div className={`daily-result-scroll ${SCROLL_Y}`}>
         <div className="daily-result-card daily-result-summary">
           <div className="daily-result-accuracy">
             <HalfRingGauge progress={SAMPLE_PROGRESS} />

@@ -7,6 +7,7 @@ import { productImageUrl } from '../../../widgets/ui/asset_url';
 import { CELL_OFF, CELL_ON, ChoiceCell, ChoiceGrid, ChoicePageFrame } from '../choice_grid';
 import { isMainShellRegistered } from '../main_shell';
 import type { ChooseAnExamLogic } from './choose_an_exam_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 
 /** A second back press within this long (inclusive) leaves the app. */
 export const EXIT_INTERVAL_MS = 2000;
@@ -44,7 +45,7 @@ export const ChooseAnExamPage = observer(function ChooseAnExamPage({ logic }: { 
         <img src={productImageUrl('ic_topic_type.png')} alt="" draggable={false} />
         澜测
       </div>
-      <div className="choice-scroll">
+      <div className={`choice-scroll ${SCROLL_Y}`}>
         <ChoiceGrid testId="exam-grid">
           {logic.examList.map((category, i) => (
             <ChoiceCell

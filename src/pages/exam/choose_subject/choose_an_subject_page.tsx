@@ -3,6 +3,7 @@ import { nav, usePutController } from '../../../platform/navigation';
 import { productImageUrl } from '../../../widgets/ui/asset_url';
 import { CELL_OFF, CELL_ON, ChoiceCell, ChoiceGrid, ChoicePageFrame } from '../choice_grid';
 import { ChooseAnSubjectLogic } from './choose_an_subject_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 
 export const ALL_ADDED_TEXT = '已全部添加到我的科目';
 
@@ -12,7 +13,7 @@ export const ChooseAnSubjectPage = observer(function ChooseAnSubjectPage() {
   return (
     <ChoicePageFrame title="选择科目" testId="choose-subject" onBack={() => nav.back()}>
       <div className="choice-section-label">我的科目</div>
-      <div className="choice-box">
+      <div className={`choice-box ${SCROLL_Y}`}>
         <ChoiceGrid testId="my-subjects">
           {logic.mySubjects.map((subject, i) => (
             <ChoiceCell
@@ -43,7 +44,7 @@ export const ChooseAnSubjectPage = observer(function ChooseAnSubjectPage() {
       {logic.otherSubjects.length === 0 ? (
         <div className="choice-empty-others">{ALL_ADDED_TEXT}</div>
       ) : (
-        <div className="choice-box">
+        <div className={`choice-box ${SCROLL_Y}`}>
           <ChoiceGrid testId="other-subjects">
             {logic.otherSubjects.map((subject, i) => (
               <ChoiceCell

@@ -8,6 +8,7 @@ import {
   QUESTION_TYPES,
   type ExamPracticeFilterLogic,
 } from './exam_practice_filter_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './exam_practice_filter_page.css';
 
 function OptionGroup({
@@ -53,7 +54,7 @@ export const ExamPracticeFilterPage = observer(function ExamPracticeFilterPage({
       <div className="practice-filter__bar">
         <TitleBar backgroundColor="transparent" title="考点练习筛选" titleWeight={700} onBack={() => nav.back()} />
       </div>
-      <div className="practice-filter__panel">
+      <div className={`practice-filter__panel ${SCROLL_Y}`}>
         <OptionGroup
           title="题型"
           options={QUESTION_TYPES.map((o) => o.text)}

@@ -9,6 +9,7 @@ import { OptionRow } from './option_row';
 import { isOpenQuestion, type QuestionViewSession } from './question_session';
 import { scrollToAnalysis } from './scroll_to_analysis';
 import { ports } from './view_ports';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './examination_content_page.css';
 
 /** One question of a session: its type and position, text, options, confirm and analysis. */
@@ -43,7 +44,7 @@ export const ExaminationContentPage = observer(function ExaminationContentPage({
   const state = data.state;
   const open = isOpenQuestion(data.questionType);
   return (
-    <div className="exam-content" ref={scrollRef} data-testid={`exam-content-${index}`}>
+    <div className={`exam-content ${SCROLL_Y}`} ref={scrollRef} data-testid={`exam-content-${index}`}>
       <div className="exam-content-header">
         {header ?? <span className="exam-badge">{data.badge}</span>}
         <span className="exam-position">

@@ -6,6 +6,7 @@ import { TextFieldNoBorder } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 import { CONTENT_MAX_LENGTH, ERROR_TYPES, type ErrorCorrectionLogic } from './error_correction_logic';
 import '../widgets/exam_page_chrome.css';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './error_correction_page.css';
 
 /** The error report page of a question. */
@@ -21,7 +22,7 @@ export const ErrorCorrectionPage = observer(function ErrorCorrectionPage({
   useEffect(() => logic.bindClose(close));
   return (
     <div className="exam-page correction-page" data-testid="correction-page">
-      <div className="correction-scroll">
+      <div className={`correction-scroll ${SCROLL_Y}`}>
         <div className="correction-title-area">
           <TitleBar backgroundColor="transparent" title="纠错" titleWeight="bold" onBack={close} />
         </div>

@@ -6,6 +6,7 @@ import { FeedAdsPage } from '../../../widgets/ad/feed_ads_page';
 import { AnswerCell, AnswerGrid } from '../../common/answer_sheet/answer_sheet_views';
 import { ResultHeader } from '../../common/result_header/result_header';
 import type { VelmoraExaminationLogic } from '../velmora_examination_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './examination_result_page.css';
 
 /** Right over answered in percent, unrounded; 0 when nothing was answered. */
@@ -49,7 +50,7 @@ export const ExaminationResultPage = observer(function ExaminationResultPage({
   const accuracy = accuracyOf(logic.answerCount, logic.rightCount);
   return (
     <div className="result-page" data-testid="examination-result">
-      <div className="result-scroll">
+      <div className={`result-scroll ${SCROLL_Y}`}>
         <ResultHeader
           onBack={leave}
           progress={accuracy}

@@ -8,6 +8,7 @@ import { MyImage } from '../../../widgets/my_image';
 import { productImageUrl } from '../../../widgets/ui';
 import { PayBar, PayTypeRows } from '../../common/purchase/purchase_views';
 import type { PurchaseSubjectLogic } from './purchase_subject_logic';
+import { SCROLL_X } from '../../../platform/scroll';
 import './purchase_subject_page.css';
 
 /** The student service terms: the user agreement under a fixed alias code of their own. */
@@ -18,7 +19,7 @@ const PeriodTiles = observer(function PeriodTiles({ logic }: { logic: PurchaseSu
   // Four tiles fill the visible row.
   const side = (screen.width - w(78)) / 4;
   return (
-    <div className="pack-periods" data-testid="pack-periods">
+    <div className={`pack-periods ${SCROLL_X}`} data-testid="pack-periods">
       {Array.from({ length: PERIOD_COUNT }, (_, index) => {
         const chosen = index === logic.periodIndex;
         return (

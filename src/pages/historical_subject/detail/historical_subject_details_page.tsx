@@ -8,6 +8,7 @@ import {
   type HistoricalSubjectDetailsLogic,
   type PaperMode,
 } from './historical_subject_details_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './historical_subject_details_page.css';
 
 /** Three of five stars: a fixed rating, no data stands behind it. */
@@ -60,7 +61,7 @@ export const HistoricalSubjectDetailsPage = observer(function HistoricalSubjectD
   });
   return (
     <div className="paper-detail" data-testid="paper-detail">
-      <div className="paper-detail-scroll">
+      <div className={`paper-detail-scroll ${SCROLL_Y}`}>
         <div className="paper-detail-bar">
           <TitleBar
             backgroundColor="transparent"

@@ -4,6 +4,7 @@ import { nav, useWillPop } from '../../../platform/navigation';
 import { TitleBar } from '../../../widgets/title_bar';
 import { buildAnswerSheetOption } from '../../common/answer_sheet/answer_sheet_views';
 import type { ExaminationPaperLogic } from '../../examination/examination_paper/examination_paper_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './historical_subject_result_page.css';
 
 const RESULT_TITLE = '测试结果';
@@ -28,7 +29,7 @@ export const HistoricalSubjectResultPage = observer(function HistoricalSubjectRe
   const groups = logic.answerSheetGroups.filter((g) => g.title !== '' || g.itemBean.length > 0);
   return (
     <div className="paper-result" data-testid="paper-result">
-      <div className="paper-result-scroll">
+      <div className={`paper-result-scroll ${SCROLL_Y}`}>
         <div className="paper-result-bar">
           <TitleBar
             backgroundColor="transparent"

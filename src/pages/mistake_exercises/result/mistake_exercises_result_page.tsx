@@ -7,6 +7,7 @@ import { MyImage } from '../../../widgets/my_image';
 import { buildAnswerSheetOption, buildAnswerSheetTip } from '../../common/answer_sheet/answer_sheet_views';
 import { ResultHeader } from '../../common/result_header/result_header';
 import type { MistakeExercisesResultLogic } from './mistake_exercises_result_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './mistake_exercises_result_page.css';
 
 /** The sample's figures: the gauge and the number beside it are independent. */
@@ -37,7 +38,7 @@ export const MistakeExercisesResultPage = observer(function MistakeExercisesResu
   const hasCells = logic.answerSheetList.some((g) => g.title !== '' || g.itemBean.length > 0);
   return (
     <div className="mistake-result" data-testid="mistake-result">
-      <div className="mistake-result-scroll">
+      <div className={`mistake-result-scroll ${SCROLL_Y}`}>
         <ResultHeader onBack={() => nav.back()} progress={SAMPLE_PROGRESS} figure={SAMPLE_ACCURACY} />
         <div className="mistake-result-card">
           <div className="mistake-result-heading">

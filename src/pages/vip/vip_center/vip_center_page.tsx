@@ -15,6 +15,7 @@ import {
   type PurchaseProfile,
 } from '../../common/purchase/purchase_views';
 import { isBought, isOrderable, type VipCenterLogic } from './vip_center_logic';
+import { SCROLL_Y } from '../../../platform/scroll';
 import './vip_center_page.css';
 
 const CARD_ICONS = [1, 2, 3, 4, 5].map((n) => `ic_vip_privilege_${n}.png`);
@@ -125,7 +126,7 @@ export function VipCenterPage({ logic, profile }: { logic: VipCenterLogic; profi
   });
   return (
     <div className="vip-page purchase-page" data-testid="vip-center-page">
-      <div className="purchase-scroll">
+      <div className={`purchase-scroll ${SCROLL_Y}`}>
         <img className="vip-page-bg" src={productImageUrl('ic_bg_vip_page.png')} alt="" draggable={false} />
         <div className="purchase-title-bar">
           <TitleBar

@@ -16,6 +16,7 @@ import {
   type PurchaseProfile,
 } from '../../common/purchase/purchase_views';
 import type { VipUpgradeLogic } from './vip_upgrade_logic';
+import { SCROLL_X, SCROLL_Y } from '../../../platform/scroll';
 import './vip_upgrade_page.css';
 
 const CARD_ICONS = [1, 2, 3, 4, 5, 6].map((n) => `ic_plus_privilege_${n}.png`);
@@ -59,7 +60,7 @@ const PlusCard = observer(function PlusCard({ logic }: { logic: VipUpgradeLogic 
 /** The plans in a sideways strip; exactly one is chosen. */
 const PlanStrip = observer(function PlanStrip({ logic }: { logic: VipUpgradeLogic }) {
   return (
-    <div className="plus-plans" data-testid="plus-plans">
+    <div className={`plus-plans ${SCROLL_X}`} data-testid="plus-plans">
       {logic.productList.map((plan, index) => {
         const chosen = index === logic.selectedIndex;
         return (
@@ -114,7 +115,7 @@ export function VipUpgradePage({ logic, profile }: { logic: VipUpgradeLogic; pro
   });
   return (
     <div className="plus-page purchase-page" data-testid="vip-upgrade-page">
-      <div className="purchase-scroll">
+      <div className={`purchase-scroll ${SCROLL_Y}`}>
         <img className="plus-page-bg" src={productImageUrl('ic_bg_vip_page.png')} alt="" draggable={false} />
         <div className="purchase-title-bar">
           <TitleBar

@@ -35,7 +35,7 @@ function HistoryCard({ record, logic }: { record: RespPaperHistoryItem; logic: S
 export const StudyHistoryContent = observer(function StudyHistoryContent({ logic }: { logic: StudyHistoryLogic }) {
   return (
     <div className="study-history" data-testid="study-history">
-      <LoadMoreList controller={logic.refreshController} className="study-history-list" style={{ overflowY: 'scroll' }}>
+      <LoadMoreList controller={logic.refreshController} className="study-history-list">
         <div className="study-history-inner">
           {logic.historyList.map((record, i) => (
             <HistoryCard key={i} record={record} logic={logic} />

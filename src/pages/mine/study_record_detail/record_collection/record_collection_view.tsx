@@ -85,12 +85,7 @@ const RecordPane = observer(function RecordPane({
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <LoadMoreList
-      controller={logic.refreshController}
-      className="record-pane"
-      style={{ overflowY: 'scroll' }}
-      scrollRef={setScroller}
-    >
+    <LoadMoreList controller={logic.refreshController} className="record-pane" scrollRef={setScroller}>
       <div className="record-pane-inner" data-testid={testId}>
         <WindowedList
           scrollElement={scroller}
