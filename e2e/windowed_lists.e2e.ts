@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, fingerSwipe, openApp, pagerSettledOn, test } from './fixtures';
+import { expect, fingerSwipe, openApp, pagerSettledOn, routesAtRest, test } from './fixtures';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 // Long lists mount only the rows near their viewport; the rest of the list keeps its place.
@@ -51,6 +51,8 @@ async function openPapers(page: Page, api: TestServer) {
   await openWithSubjects(page, api, SUBJECTS, [[RouteNames.mockExam, { index: 0 }]]);
   const tab = subjectTab(page, 2001);
   await expect(tab.getByTestId('paper-row').first()).toBeVisible();
+  // A tap while the page slides in would do nothing, and the tapping tool would scroll to try again.
+  await routesAtRest(page);
   return { tab, scroller: tab.locator('.subject-tab-list__scroll') };
 }
 
@@ -131,6 +133,7 @@ async function openFavourites(page: Page, api: TestServer) {
   const favourites = page.getByTestId('favorite-page');
   const list = favourites.locator('.windowed-list');
   await expect(list).toHaveAttribute('data-row-count', '15');
+  await routesAtRest(page);
   return { favourites, list, scroller: favourites.locator('.load-more-list') };
 }
 
