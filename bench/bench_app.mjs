@@ -8,6 +8,9 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** A phone as the browser tests hold it: 375 × 812, touch, a mobile viewport. */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
 /** Builds the test build into bench/out/<name>, serves it and launches Chromium. */
 export async function startBenchApp(name) {
   const appDir = join(root, 'bench', 'out', name);

@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fingerSwipe } from '../e2e/finger.mjs';
-import { answerApi, startBenchApp } from './bench_app.mjs';
+import { answerApi, startBenchApp, PHONE } from './bench_app.mjs';
 
 const QUESTIONS = 100;
 const CPU_THROTTLING = 4;
@@ -51,7 +51,7 @@ function reply(path) {
 const { appUrl, browser, close } = await startBenchApp('examination_app');
 
 async function openSession() {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await browser.newPage(PHONE);
   await answerApi(page, reply);
   await page.addInitScript(`window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`);
   await page.goto(appUrl);

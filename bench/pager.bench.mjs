@@ -6,7 +6,7 @@
 // not cause, so no run fails on a timing.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { startBenchApp } from './bench_app.mjs';
+import { startBenchApp, PHONE } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -20,11 +20,7 @@ const round = (x) => Math.round(x * 10) / 10;
 const { appUrl, browser, close } = await startBenchApp('pager_app');
 
 async function openGallery() {
-  const page = await browser.newPage({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(PHONE);
   await page.addInitScript(`window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__app?.nav?.stack.length);

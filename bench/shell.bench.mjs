@@ -6,7 +6,7 @@
 // by the bench itself, so the figures do not depend on the sample data.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { answerApi, startBenchApp } from './bench_app.mjs';
+import { answerApi, startBenchApp, PHONE } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -82,7 +82,7 @@ function returningUser() {
 const { appUrl, browser, close } = await startBenchApp('shell_app');
 
 async function openApp() {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage(PHONE);
   await answerApi(page, reply);
   await page.addInitScript(returningUser());
   const cdp = await page.context().newCDPSession(page);
@@ -123,7 +123,7 @@ async function startUp() {
  * gives, beside the app's figures.
  */
 async function staticListFrames() {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage(PHONE);
   const row = (a) =>
     `<div style="margin:0 16px 10px;padding:14px;background:#fff;border-radius:10px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${a.title}</div>`;
   await page.setContent(

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { PHONE } from './bench_app.mjs';
 
 const FIRST_SCREEN_BUDGET_KB = 150;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -57,7 +58,7 @@ function firstScreenScripts() {
 
 /** Milliseconds from navigation start to the first contentful paint, CPU throttled. */
 async function firstPaint(browser, url, selector) {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await page.goto(url);

@@ -6,7 +6,7 @@
 // bench itself (the users are made here), so the figures do not depend on the sample data.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { answerApi, startBenchApp } from './bench_app.mjs';
+import { answerApi, startBenchApp, PHONE } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -75,7 +75,7 @@ function signedIn() {
 const { appUrl, browser, close } = await startBenchApp('windowed_app');
 
 async function openRoute(reply, name, args) {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage(PHONE);
   await answerApi(page, reply);
   await page.addInitScript(signedIn());
   await page.goto(appUrl);
@@ -196,7 +196,7 @@ const cardLooks = (page) =>
  * machine itself gives, beside the app's frames.
  */
 async function staticListFrames({ css, card }, count) {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage(PHONE);
   await page.setContent(
     `<meta charset="utf-8"><style>${css}</style><div id="list" class="load-more-list scroll-y" style="position:absolute;inset:0;background:#f5f6fa"><div class="record-pane-inner">${card.repeat(count)}</div></div>`,
   );

@@ -50,6 +50,9 @@ export const WindowedList = observer(function WindowedList({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: OVERSCAN_ROWS,
+    // Rows follow a scroll in React's next render, not inside the scroll event, which kept each
+    // scrolled frame waiting for a synchronous render.
+    useFlushSync: false,
     scrollMargin,
     initialRect: screenRect(),
     observeElementRect: (instance, report) =>
