@@ -90,7 +90,8 @@ test.describe('high-frequency question types', () => {
     const card = subjectTab(page, 2001).getByTestId('high-freq-card').first();
     await card.getByText('PLUS会员').tap();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.vipUpgradePage);
-    // The upgrade page is left only through its limited-offer dialog.
+    // The upgrade page is left only through its limited-offer dialog, once its code has loaded.
+    await expect(page.getByTestId('plus-plans')).toBeVisible();
     await page.goBack();
     await page.getByTestId('dialog-limited-preferential').getByText('放弃优惠').tap();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.highFrequencySubject);
