@@ -49,3 +49,21 @@ export function answerApi(page, reply) {
     }),
   );
 }
+
+/**
+ * An init script that stores a returning, logged-in bench user (consent given) with `subjects`
+ * chosen, plus any `extra` stored values, in the app's storage encoding.
+ */
+export function signedInUser(subjects, extra = {}) {
+  const values = {
+    privacy_accept: { t: 'b', v: true },
+    user_info: {
+      t: 's',
+      v: JSON.stringify({ mobile: '13800138000', nickname: '', token: 'tk_bench', userId: 100001 }),
+    },
+    subject_info_list: { t: 'l', v: subjects.map((s) => JSON.stringify(s)) },
+    ...extra,
+  };
+  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+  return `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`;
+}

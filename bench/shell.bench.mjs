@@ -6,7 +6,7 @@
 // by the bench itself, so the figures do not depend on the sample data.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { answerApi, startBenchApp, PHONE } from './bench_app.mjs';
+import { answerApi, startBenchApp, PHONE, signedInUser } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -52,21 +52,9 @@ function reply(path, body) {
 
 /** A returning user: consent given, logged in, an exam and three subjects chosen; a short splash ad. */
 function returningUser() {
-  const values = {
-    privacy_accept: { t: 'b', v: true },
-    user_info: {
-      t: 's',
-      v: JSON.stringify({ mobile: '13800138000', nickname: '', token: 'tk_bench', userId: 100001 }),
-    },
-    subject_info: {
-      t: 's',
-      v: JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' }),
-    },
-    subject_info_list: { t: 'l', v: SUBJECTS.map((s) => JSON.stringify(s)) },
-  };
-  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+  const category = { id: 1426, name: '公共课', short_title: '公共课', ztk_id: 'Z0' };
   return (
-    `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` +
+    signedInUser(SUBJECTS, { subject_info: { t: 's', v: JSON.stringify(category) } }) +
     `localStorage.setItem('__sim.ads.agreement', '1');` +
     `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 1000, interstitialAutoCloseMs: 300 } })};` +
     // The splash's decision: the moment it replaces itself with "/main".

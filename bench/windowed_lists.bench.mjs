@@ -6,7 +6,7 @@
 // bench itself (the users are made here), so the figures do not depend on the sample data.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { answerApi, startBenchApp, PHONE } from './bench_app.mjs';
+import { answerApi, startBenchApp, PHONE, signedInUser } from './bench_app.mjs';
 
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 50;
@@ -57,17 +57,8 @@ function replyFor(favourites) {
 
 /** A logged-in user with one subject chosen; the ad plug-in shows splash ads only. */
 function signedIn() {
-  const values = {
-    privacy_accept: { t: 'b', v: true },
-    user_info: {
-      t: 's',
-      v: JSON.stringify({ mobile: '13800138000', nickname: '', token: 'tk_bench', userId: 100001 }),
-    },
-    subject_info_list: { t: 'l', v: [JSON.stringify(SUBJECT)] },
-  };
-  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
   return (
-    `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` +
+    signedInUser([SUBJECT]) +
     `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true } })};`
   );
 }
