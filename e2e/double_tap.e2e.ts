@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, routesAtRest, test } from './fixtures';
 import { openWithSubjects, stackOf } from './practice_fixtures';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
@@ -83,19 +83,26 @@ test.describe('quick taps while a page slides', () => {
         capture: true,
       });
     });
-    // Leaving the VIP centre offers the limited discount first; a system back during its slide asks at once.
-    await page.evaluate(async () => {
-      const nav = window.__app.nav;
-      nav.toNamed('/vipCenter');
-      while (!nav.top?.willPop) await new Promise(requestAnimationFrame);
-      await nav.systemBack();
-    });
+    // Leaving the VIP centre offers the limited discount first; a system back during its slide asks at
+    // once. A loaded machine may deliver the touch after the slide has ended, so the scene is played
+    // again (up to three times) until the finger came down during the slide.
     const dialog = page.getByTestId('dialog-limited-preferential');
-    await tapNow(page, dialog.getByText('再想想'));
-    await expect(dialog).toHaveCount(0);
-    expect(
-      await page.evaluate(() => (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch),
-    ).toEqual([true]);
+    const seen = () => page.evaluate(() => (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch);
+    for (let attempt = 0; attempt < 3 && !(await seen()).includes(true); attempt += 1) {
+      if (attempt > 0) {
+        await page.evaluate(() => window.__app.nav.back());
+        await routesAtRest(page);
+      }
+      await page.evaluate(async () => {
+        const nav = window.__app.nav;
+        nav.toNamed('/vipCenter');
+        while (!nav.top?.willPop) await new Promise(requestAnimationFrame);
+        await nav.systemBack();
+      });
+      await tapNow(page, dialog.getByText('再想想'));
+      await expect(dialog).toHaveCount(0);
+    }
+    expect(await seen()).toContain(true);
     expect((await stackOf(page)).at(-1)).toBe('/vipCenter');
   });
 });

@@ -38,6 +38,22 @@ const mountedRows = (scroller: Locator, rowSelector: string) =>
 const scrollTo = (scroller: Locator, top: number | 'end') =>
   scroller.evaluate((el, top) => el.scrollTo({ top: top === 'end' ? el.scrollHeight : top }), top);
 const scrollTopOf = (scroller: Locator) => scroller.evaluate((el) => Math.round(el.scrollTop));
+/** The scroll position once it has stood still for five frames. */
+const restingScrollTop = (scroller: Locator) =>
+  scroller.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const tick = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 5) done(Math.round(last));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 
 /** Every mounted row stands below the one before it, none overlapping. */
 const rowsInOrder = (scroller: Locator, rowSelector: string) =>
@@ -106,7 +122,9 @@ test('a finger swipes the tab pages over a windowed list, and the list keeps its
 }) => {
   const { scroller } = await openPapers(page, api);
   await scrollTo(scroller, 2000);
-  const kept = await scrollTopOf(scroller);
+  // The rows that came into view are measured after the scroll and may move it by their difference
+  // from the estimate; the place to keep is where it rests.
+  const kept = await restingScrollTop(scroller);
   const box = (await scroller.boundingBox())!;
   const y = box.y + box.height / 2;
   await fingerSwipe(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
