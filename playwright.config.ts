@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module helper shared with the scripts
 import { chromiumArgs, findChromium } from './scripts/find_chromium.mjs';
+import { scaled } from './e2e/slow_phone';
 
 const executablePath: string | undefined = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
@@ -10,10 +11,14 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // A CI machine busy with four browsers can stretch a wait past its time-out; a retried test is
-  // reported as flaky, not hidden.
+  // A test that passes only on its retry fails the run: the retry shows what went wrong, it does
+  // not land it.
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  failOnFlakyTests: true,
+  // Every wait has a time-out shorter than the test's, so a stuck page fails with its own message.
+  // All three grow with the slow-phone mode (E2E_CPU_SLOWDOWN).
+  timeout: scaled(60_000),
+  expect: { timeout: scaled(5_000) },
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   // A phone by default: touch screen, mobile viewport. A test about a desktop window says so itself.
@@ -25,5 +30,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: { executablePath, args: chromiumArgs() },
     trace: 'off',
+    actionTimeout: scaled(10_000),
+    navigationTimeout: scaled(15_000),
   },
 });

@@ -1,8 +1,9 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
 import { acrossScreen, fingerSwipe as touchSwipe, type FingerOptions, type Point } from './finger.mjs';
+import { checkSlowdown, throttlePage } from './slow_phone';
 
 export type { Point } from './finger.mjs';
 
@@ -63,8 +64,11 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   if (options.user) await page.addInitScript(storedTexts({ user_info: JSON.stringify(options.user) }));
   await page.addInitScript(options.init ?? HOLD_ON_SPLASH);
   await page.goto(process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/');
+  await checkSlowdown(page, throttles.get(page));
   await page.waitForFunction(() => window.__app?.nav?.stack.length);
 }
+
+const throttles = new WeakMap<Page, CDPSession>();
 
 const allowedErrors = new WeakMap<Page, RegExp[]>();
 
@@ -79,6 +83,12 @@ export function allowPageErrors(page: Page, ...patterns: RegExp[]) {
 
 /** `api`: a sample server of this test's own, started before and closed after it. */
 export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
+  // Every page runs as slow as the slow-phone mode asks (E2E_CPU_SLOWDOWN), from its first navigation.
+  page: async ({ page }, use) => {
+    const cdp = await throttlePage(page);
+    if (cdp) throttles.set(page, cdp);
+    await use(page);
+  },
   pageErrorGuard: [
     async ({ page }, use) => {
       const errors: string[] = [];

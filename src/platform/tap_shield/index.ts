@@ -1,0 +1,1 @@
+export { SHIELD_AFTER_ENTRANCE_MS, SHIELD_MIN_MS, shieldMs } from './timing';
