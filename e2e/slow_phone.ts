@@ -44,9 +44,15 @@ let slowdownChecked = false;
 export async function checkSlowdown(page: Page, cdp: CDPSession | undefined): Promise<void> {
   if (!cdp || slowdownChecked) return;
   slowdownChecked = true;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const fast = Math.min(await busyLoopMs(page), await busyLoopMs(page));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const slow = Math.min(await busyLoopMs(page), await busyLoopMs(page));
-  expect(slow / fast, `the page runs ${CPU_SLOWDOWN}x slower`).toBeGreaterThan(CPU_SLOWDOWN * 0.6);
+  // Each rate's fastest of a few runs, taken in turns, so a busy machine skews neither side.
+  let fast = Infinity;
+  let slow = Infinity;
+  for (let i = 0; i < 4; i += 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    fast = Math.min(fast, await busyLoopMs(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    slow = Math.min(slow, await busyLoopMs(page));
+  }
+  // Unthrottled, the two would be alike; half the factor leaves room for a loaded machine.
+  expect(slow / fast, `the page runs ${CPU_SLOWDOWN}x slower`).toBeGreaterThan(Math.max(1.5, CPU_SLOWDOWN / 2));
 }
