@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, onQuestion as expectOn, openAbove, openApp, swipe, test } from './fixtures';
+import { expect, onQuestion as expectOn, openApp, openSessionAbove, optionRow, questionView, swipe, test } from './fixtures';
 
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
@@ -29,16 +29,9 @@ const appNav = (page: Page) => ({
 });
 
 /** Opens the session above a page of its own, logged in, against this test's server. */
-async function openSession(page: Page, api: TestServer, args: Record<string, unknown>): Promise<Locator> {
-  await openAbove(page, api, OPENER, '/examination', args);
-  const session = page.getByTestId('examination-page');
-  await expect(session.getByTestId('exam-content-0')).toBeVisible();
-  return session;
-}
-
-const content = (session: Locator, index: number) => session.getByTestId(`exam-content-${index}`);
-const option = (session: Locator, index: number, name: string) =>
-  content(session, index).locator('.exam-option').filter({ has: session.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
+const openSession = (page: Page, api: TestServer, args: Record<string, unknown>) => openSessionAbove(page, api, OPENER, args);
+const content = questionView;
+const option = optionRow;
 
 async function posted(api: TestServer, path: string) {
   return (await api.control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);

@@ -84,10 +84,10 @@ export function allowPageErrors(page: Page, ...patterns: RegExp[]) {
 /** `api`: a sample server of this test's own, started before and closed after it. */
 export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
   // Every page runs as slow as the slow-phone mode asks (E2E_CPU_SLOWDOWN), from its first navigation.
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     const cdp = await throttlePage(page);
     if (cdp) throttles.set(page, cdp);
-    await use(page);
+    await provide(page);
   },
   pageErrorGuard: [
     async ({ page }, use) => {
@@ -204,6 +204,28 @@ export async function onQuestion(scope: Locator, index: number): Promise<void> {
     )
     .toBe(0);
 }
+
+/** Opens the question session ("/examination") with `args` above `opener` and waits for its first question. */
+export async function openSessionAbove(
+  page: Page,
+  api: TestServer,
+  opener: string,
+  args: Record<string, unknown>,
+): Promise<Locator> {
+  await openAbove(page, api, opener, '/examination', args);
+  const session = page.getByTestId('examination-page');
+  await expect(session.getByTestId('exam-content-0')).toBeVisible();
+  return session;
+}
+
+/** The question view on page `index` of the session in `scope`. */
+export const questionView = (scope: Locator, index: number): Locator => scope.getByTestId(`exam-content-${index}`);
+
+/** The option row named `name` of question `index`. */
+export const optionRow = (scope: Locator, index: number, name: string): Locator =>
+  questionView(scope, index)
+    .locator('.exam-option')
+    .filter({ has: scope.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
 
 /** The colours (red, green, blue) of a screenshot's pixels at `points` (in CSS pixels), read in the page itself. */
 export async function pixelsAt(page: Page, png: Buffer, points: Point[]): Promise<number[][]> {

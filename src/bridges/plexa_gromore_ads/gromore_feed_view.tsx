@@ -55,6 +55,9 @@ export class GromoreMethodChannelHandler {
   }
 }
 
+/** The native view takes the box the ad widget sizes, as a platform view takes its constraints. */
+const FILL = { width: '100%', height: '100%' } as const;
+
 /** The feed view's type and channel name. */
 export const feedViewKey = (adUUID: string): string => FEED_CHANNEL_PREFIX + adUUID;
 
@@ -86,7 +89,7 @@ export function GromoreFeedView({ adUUID, callback }: { adUUID: string; callback
     });
   };
   return (
-    <div className="gromore-feed-view">
+    <div className="gromore-feed-view" style={FILL}>
       <PlatformView viewType={uniqueKey} creationParams={{ adUUID }} onCreated={onCreated} />
     </div>
   );

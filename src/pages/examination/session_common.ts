@@ -34,7 +34,8 @@ export abstract class QuestionSessionLogic<Q extends AnswerState, R>
   private busSubscription: Subscription | null = null;
   /** Only the latest load may fill the list, so a restart during a load cannot double it. */
   private loadSerial = 0;
-  private loadsInFlight = 0;
+  /** The loading overlay raised when the page started is still up: it goes when the page does. */
+  private overlayShown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -69,6 +70,7 @@ export abstract class QuestionSessionLogic<Q extends AnswerState, R>
   override onInit(): void {
     super.onInit();
     showLoading();
+    this.overlayShown = true;
     this.args = nav.arguments ?? {};
     this.busSubscription = eventBus.on(EventObj, (event) => this.onEvent(event));
   }
@@ -78,8 +80,8 @@ export abstract class QuestionSessionLogic<Q extends AnswerState, R>
     this.busSubscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    // A load still running must not leave its overlay over the page beneath.
-    if (this.loadsInFlight > 0) dismissLoading();
+    // The overlay must not outlive the page, closed before its first load started or during one.
+    this.dismissOverlay();
     super.onClose();
   }
 
@@ -96,24 +98,28 @@ export abstract class QuestionSessionLogic<Q extends AnswerState, R>
     const serial = this.loadSerial + 1;
     // A failure removes only the overlay: the request layer's message says why the page is empty.
     const endFailed = () => {
-      if (serial === this.loadSerial && !this.isClosed) dismissLoading();
+      if (serial === this.loadSerial && !this.isClosed) this.dismissOverlay();
     };
     const request = this.requestQuestions(endFailed);
     if (!request) return;
     this.loadSerial = serial;
-    this.loadsInFlight += 1;
     try {
       const reply = await request;
       if (serial !== this.loadSerial || this.isClosed) return;
       this.applyReply(reply);
+      this.overlayShown = false;
       dismissAllToasts();
       this.pageController.jumpToPage(0);
       this.loadTopicCollectStatus(0);
     } catch {
       endFailed();
-    } finally {
-      this.loadsInFlight -= 1;
     }
+  }
+
+  private dismissOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    dismissLoading();
   }
 
   /** Clears the page and the answers and loads the questions again, without the loading overlay. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import './platform_view.css';
 
 /** Builds the native view of one view type; `onCreated` is called once it is on screen. */
 export type PlatformViewFactory = (props: { creationParams: unknown; onCreated: () => void }) => ReactNode;
@@ -23,7 +24,8 @@ export function hasPlatformViewFactory(viewType: string): boolean {
 
 /**
  * An embedded native view. In the browser its factory is a simulator's React view; a view type
- * that nobody registered renders nothing until it is registered.
+ * that nobody registered renders nothing until it is registered. Like a native view it fills the
+ * box it is given and shows nothing outside it, whatever size its content has.
  */
 export function PlatformView({
   viewType,
@@ -49,5 +51,5 @@ export function PlatformView({
       set.delete(notify);
     };
   }, [viewType]);
-  return factory ? <>{factory({ creationParams, onCreated })}</> : null;
+  return factory ? <div className="platform-view">{factory({ creationParams, onCreated })}</div> : null;
 }

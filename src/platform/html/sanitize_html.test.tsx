@@ -22,6 +22,13 @@ describe('sanitizeHtml', () => {
     ['video source over http kept', '<video><source src="http://a.cn/v.mp4" type="video/mp4"></video>', '<video controls=""><source src="http://a.cn/v.mp4" type="video/mp4"></video>'],
     ['unsafe inline style dropped, safe kept', '<span style="position:fixed;color:red;background-image:url(x)">r</span>', '<span style="color: red">r</span>'],
     ['relative address without a base dropped', '<img src="/static/a.png">', '<img>'],
+    // Floating values would push what follows the markup aside; other alignments stay.
+    ['align: a table aligned left', '<table align="left"><tbody><tr><td>格</td></tr></tbody></table>', '<table><tbody><tr><td>格</td></tr></tbody></table>'],
+    ['align: an image aligned right, in any case and spacing', '<img align=" RIGHT " src="https://a.cn/i.png">', '<img src="https://a.cn/i.png">'],
+    ['align: a centred table', '<table align="center"><tbody><tr><td>格</td></tr></tbody></table>', '<table align="center"><tbody><tr><td>格</td></tr></tbody></table>'],
+    ['align: an image aligned to the text', '<img align="middle" src="https://a.cn/i.png">', '<img align="middle" src="https://a.cn/i.png">'],
+    ['align: a paragraph aligned right (text alignment, no float)', '<p align="right">右</p>', '<p align="right">右</p>'],
+    ['align: a float in a style', '<img style="float:left;width:20px" src="https://a.cn/i.png">', '<img style="width: 20px" src="https://a.cn/i.png">'],
     ['absent markup', null, ''],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);

@@ -33,6 +33,9 @@ const PLAIN_MARGIN = /^(?:(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:px|em|rem|ex|ch|pt|pc
 const HTTP_URL = /^https?:\/\//i;
 const IMAGE_DATA_URL = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 const MEDIA_TAGS = new Set(['AUDIO', 'VIDEO', 'SOURCE']);
+/** On these, `align="left"` or `"right"` floats the element out of the flow (other values do not). */
+const FLOATING_ALIGN_TAGS = new Set(['IMG', 'TABLE']);
+const FLOATING_ALIGN = /^\s*(?:left|right)\s*$/i;
 
 let baseUrl = '';
 
@@ -91,6 +94,8 @@ function instance(): Purifier {
       if (url === null) el.removeAttribute(attr);
       else el.setAttribute(attr, url);
     }
+    // A float would push the content beside it (the answer options) aside, even when clipped away.
+    if (FLOATING_ALIGN_TAGS.has(tag) && FLOATING_ALIGN.test(el.getAttribute('align') ?? '')) el.removeAttribute('align');
     const style = el.getAttribute('style');
     if (style !== null) {
       const cleaned = cleanStyle(style);

@@ -1,5 +1,5 @@
 export { PageController, DEFAULT_PAGE_ANIMATION_MS } from './page_controller';
-export type { AnimateOptions, PageListener, PositionListener } from './page_controller';
+export type { AnimateOptions, AnimationListener, PageListener, PositionListener } from './page_controller';
 export type { PageCurve } from './curves';
 export { PageView } from './page_view';
 export type { PageViewProps } from './page_view';

@@ -12,6 +12,8 @@ export const DEFAULT_PAGE_ANIMATION_MS = 500;
 export type PageListener = (page: number) => void;
 /** Called on every position change; `settled` is true once no drag or animation moves it. */
 export type PositionListener = (position: number, settled: boolean) => void;
+/** Called with true when an animation starts and false when it ends or is interrupted. */
+export type AnimationListener = (animating: boolean) => void;
 
 interface RunningAnimation {
   frame: number | null;
@@ -34,6 +36,7 @@ export class PageController {
   private animation: RunningAnimation | null = null;
   private readonly pageListeners = new Set<PageListener>();
   private readonly positionListeners = new Set<PositionListener>();
+  private readonly animationListeners = new Set<AnimationListener>();
 
   constructor(initialPage = 0) {
     this.page = Math.max(0, Math.round(initialPage));
@@ -80,7 +83,7 @@ export class PageController {
   stopAnimation(): void {
     const running = this.animation;
     if (!running) return;
-    this.animation = null;
+    this.setAnimation(null);
     if (running.frame !== null && typeof cancelAnimationFrame !== 'undefined') cancelAnimationFrame(running.frame);
     running.finish();
   }
@@ -93,6 +96,11 @@ export class PageController {
   addPositionListener(listener: PositionListener): () => void {
     this.positionListeners.add(listener);
     return () => this.positionListeners.delete(listener);
+  }
+
+  addAnimationListener(listener: AnimationListener): () => void {
+    this.animationListeners.add(listener);
+    return () => this.animationListeners.delete(listener);
   }
 
   /** Set by the attached view: the position stays within its pages (an empty view keeps it). */
@@ -118,6 +126,12 @@ export class PageController {
     for (const listener of [...this.pageListeners]) listener(page);
   }
 
+  private setAnimation(running: RunningAnimation | null): void {
+    const changed = (this.animation === null) !== (running === null);
+    this.animation = running;
+    if (changed) for (const listener of [...this.animationListeners]) listener(running !== null);
+  }
+
   private clamp(position: number): number {
     const upper = this.itemCount !== null && this.itemCount > 0 ? this.itemCount - 1 : Infinity;
     return Math.min(Math.max(position, 0), upper);
@@ -128,12 +142,12 @@ export class PageController {
     const start = now();
     return new Promise<void>((resolve) => {
       const running: RunningAnimation = { frame: null, finish: resolve };
-      this.animation = running;
+      this.setAnimation(running);
       const step = () => {
         if (this.animation !== running) return;
         const t = Math.min(1, (now() - start) / durationMs);
         const done = t >= 1;
-        if (done) this.animation = null;
+        if (done) this.setAnimation(null);
         this.setPosition(done ? target : from + (target - from) * curve(t), done);
         if (done) resolve();
         else running.frame = requestAnimationFrame(step);

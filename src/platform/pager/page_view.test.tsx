@@ -142,6 +142,22 @@ describe('PageView', () => {
     expect(taps).toEqual([0]);
   });
 
+  it('lays its shield over the pages while it moves by itself, from the call until it rests; a finger lifts it', async () => {
+    const { controller, root } = pager(5);
+    const shielded = () => root.querySelector('.pager__shield')!.hasAttribute('data-active');
+    expect(shielded()).toBe(false);
+    act(() => void controller.animateToPage(1, { durationMs: 500 }));
+    expect(shielded()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(shielded()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect([controller.position, shielded()]).toEqual([1, false]);
+    act(() => void controller.animateToPage(3, { durationMs: 500 }));
+    await act(async () => vi.advanceTimersByTime(100));
+    swipe(root, [300, 290, 280], { lift: false }); // caught by a finger: the finger drags the pages
+    expect(shielded()).toBe(false);
+  });
+
   it('does not move past the first or the last page', () => {
     const { controller, notices, root } = pager(2, { initialPage: 1 });
     swipe(root, [100, 90, 20], { lift: false });

@@ -68,6 +68,7 @@ export function PageView({
 }: PageViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
+  const shieldRef = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState>({ phase: 'idle', pointerId: -1, startX: 0, startY: 0, startPosition: 0, width: 1, samples: [] });
   const suppressClick = useRef(false);
   const onPageChangedRef = useRef(onPageChanged);
@@ -116,6 +117,13 @@ export function PageView({
       removePosition();
     };
   }, [controller, applyTransform]);
+
+  // While the pager moves by itself its pages take no tap: the one sliding in has not been seen.
+  useEffect(() => {
+    const shield = (animating: boolean) => shieldRef.current?.toggleAttribute('data-active', animating);
+    shield(controller.isAnimating);
+    return controller.addAnimationListener(shield);
+  }, [controller]);
 
   const keepers = useMemo(() => {
     const cache = new Map<number, (keep: boolean) => void>();
@@ -246,6 +254,8 @@ export function PageView({
           );
         })}
       </div>
+      {/* Takes the taps of a moving pager and drops them; a finger may still catch the pages. */}
+      <div ref={shieldRef} className="pager__shield" aria-hidden="true" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnswerState, answerStatusOf } from '../../../bean/exam_question_info';
 import { eventBus, EventObj, EventTypes } from '../../../eventbus/event_bus';
+import { SHIELD_MIN_MS } from '../../../platform/tap_shield';
 import { questionRules } from './examination_content_logic';
 import type { QuestionOption, QuestionViewData, QuestionViewSession } from './question_session';
 
@@ -269,6 +270,30 @@ describe('answering a choice question', () => {
     expect(t.dialogs).toBe(dialogs);
     expect(t.showAnswers).toBe(showAnswers);
     expect(t.session.answerDialogShown).toBe(true);
+  });
+
+  // "确认" that has just decided takes no second tap of a hurried finger; a later tap moves on.
+  it.each([
+    { name: 'decided wrong, tapped again at once', taps: ['A', 'B'], gapMs: 20, next: 0 },
+    { name: 'decided wrong, tapped again after the window', taps: ['A', 'B'], gapMs: SHIELD_MIN_MS, next: 1 },
+    { name: 'decided right, tapped again at once', taps: ['A', 'B', 'C'], gapMs: 20, next: 1 },
+  ])('confirm twice: $name', async ({ taps, gapMs, next }) => {
+    const options = [opt('A', 1), opt('B', 1), opt('C', 1), opt('D', 0)];
+    const t = sessionWith(options, 2, { dialogShown: true });
+    let now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      for (const name of taps) questionRules.tapOption(t.session, 0, options.findIndex((o) => o.Name === name), t.ports);
+      const types = await firedTypes(() => {
+        questionRules.confirm(t.session, 0, t.ports);
+        now += gapMs;
+        questionRules.confirm(t.session, 0, t.ports);
+      });
+      expect(t.sent).toHaveLength(1);
+      expect(types.filter((x) => x === EventTypes.questionNext)).toHaveLength(next);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('a right tap in a pending multiple choice tells the row to mark itself', () => {

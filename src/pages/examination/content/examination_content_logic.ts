@@ -1,6 +1,7 @@
 import { action } from 'mobx';
-import { sortedNames } from '../../../bean/exam_question_info';
+import { sortedNames, type QuestionAnswerState } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
+import { SHIELD_MIN_MS } from '../../../platform/tap_shield';
 import { MULTIPLE_CHOICE, type QuestionViewSession } from './question_session';
 
 export const INPUT_EMPTY_HINT = '请输入您的解答';
@@ -28,6 +29,17 @@ function answeredWrong(session: QuestionViewSession, ports: QuestionViewPorts): 
     ports.openWrongDialog();
   }
   if (session.autoShowAnswer) session.showAnswer();
+}
+
+/**
+ * When "确认" decided each question. For a moment after, "确认" takes no tap: a hurried second tap
+ * of the same finger would otherwise move on before the green and red rows could be read.
+ */
+const confirmedAt = new WeakMap<QuestionAnswerState, number>();
+
+function confirmShielded(state: QuestionAnswerState): boolean {
+  const at = confirmedAt.get(state);
+  return at !== undefined && Date.now() - at < SHIELD_MIN_MS;
 }
 
 function fireNext(): void {
@@ -86,9 +98,10 @@ export const questionRules = {
     const data = session.questionAt(index);
     if (!data) return;
     const state = data.state;
-    if (state.chosenNames.length === 0) return;
+    if (state.chosenNames.length === 0 || confirmShielded(state)) return;
     if (!state.answered) {
       state.answered = true;
+      confirmedAt.set(state, Date.now());
       state.chosenNames.splice(0, state.chosenNames.length, ...sortedNames(state.chosenNames));
       const chosen = joinedWithCommas(state.chosenNames);
       const right = joinedWithCommas(sortedNames(state.rightNames));

@@ -199,6 +199,16 @@ describe('start and load', () => {
     expect(api.collectStatus).not.toHaveBeenCalled();
   });
 
+  it('leaving before the first load has started takes the overlay away, and no load follows', async () => {
+    nav.toNamed('/examinationPaper', { paperID: 5 });
+    expect(toastLayer.loading).not.toBeNull();
+    nav.back();
+    expect(toastLayer.loading).toBeNull();
+    await settle();
+    expect(toastLayer.loading).toBeNull();
+    expect(api.topics).not.toHaveBeenCalled();
+  });
+
   it('reads an absent attempt id as 0 and sends it with the submit', async () => {
     api.topics.mockResolvedValue(paper(null, null));
     const logic = await openPaper({ modeType: 2 });
