@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { animationsDone, expect, routesAtRest, test } from './fixtures';
+import { animationsDone, expect, routesAtRest, tapTwice, test } from './fixtures';
 import { openWithSubjects, stackOf } from './practice_fixtures';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
@@ -25,14 +25,6 @@ async function openMine(page: Page, api: TestServer) {
 /** A finger tap on the centre of `target` at once, without waiting for it to take events. */
 async function tapNow(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Two finger taps on `target`, `gapMs` apart; the second lands where the first did, as a finger's would. */
-async function tapTwice(page: Page, target: Locator, gapMs: number) {
-  const box = (await target.boundingBox())!;
-  await target.tap();
-  await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -73,36 +65,32 @@ test.describe('quick taps while a page slides', () => {
     }
   }
 
-  test('a dialog opened while a page slides in takes its taps', async ({ page, api }) => {
+  test('a dialog opened while a page slides in takes its taps once its own entrance is over', async ({ page, api }) => {
     await openHome(page, api);
-    // Whether the page slide was still running when the finger came down.
-    await page.evaluate(() => {
-      const seen: boolean[] = [];
-      (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch = seen;
-      document.addEventListener('touchstart', () => seen.push(!!document.querySelector('.nav-sliding')), {
-        capture: true,
-      });
-    });
     // Leaving the VIP centre offers the limited discount first; a system back during its slide asks at
-    // once. A loaded machine may deliver the touch after the slide has ended, so the scene is played
-    // again (up to three times) until the finger came down during the slide.
+    // once. A loaded machine may show the page only after its slide has ended, so the scene is played
+    // again (up to three times) until the dialog opened during the slide.
     const dialog = page.getByTestId('dialog-limited-preferential');
-    const seen = () => page.evaluate(() => (window as unknown as { slidingAtTouch: boolean[] }).slidingAtTouch);
-    for (let attempt = 0; attempt < 3 && !(await seen()).includes(true); attempt += 1) {
+    let openedDuringSlide = false;
+    for (let attempt = 0; attempt < 3 && !openedDuringSlide; attempt += 1) {
       if (attempt > 0) {
         await page.evaluate(() => window.__app.nav.back());
         await routesAtRest(page);
       }
-      await page.evaluate(async () => {
+      openedDuringSlide = await page.evaluate(async () => {
         const nav = window.__app.nav;
         nav.toNamed('/vipCenter');
         while (!nav.top?.willPop) await new Promise(requestAnimationFrame);
         await nav.systemBack();
+        return nav.tapGate !== null && nav.top?.kind === 'dialog';
       });
+      await expect(dialog).toBeVisible();
+      // Its entrance over (the slide's gate never holds it), a finger tap on it acts.
+      await routesAtRest(page);
       await tapNow(page, dialog.getByText('再想想'));
       await expect(dialog).toHaveCount(0);
     }
-    expect(await seen()).toContain(true);
+    expect(openedDuringSlide).toBe(true);
     expect((await stackOf(page)).at(-1)).toBe('/vipCenter');
   });
 });

@@ -171,13 +171,46 @@ export async function pageIdle(page: Page) {
     );
 }
 
+/** A tap shield over a route layer (the copies that play a route's exit take no touches anyway). */
+const ROUTE_SHIELD = '.nav-root > [data-route] > [data-testid="tap-shield"]';
+
 /**
- * Waits until no page route slides, so the route stack takes touches again. A touch during a slide
- * does nothing by design: input sent by coordinates waits for this first (`tap()` and `click()`
- * wait by themselves, as the control takes no events until then).
+ * Waits until no page route slides and no dialog or sheet is still in its entrance, so the route
+ * stack takes touches again. A touch before that lands on a tap shield and does nothing by design:
+ * input sent by coordinates waits for this first (`tap()` and `click()` wait by themselves, as the
+ * control takes no events until then).
  */
 export async function routesAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__app.nav.tapGate === null && !document.querySelector('.nav-sliding'));
+  await page.waitForFunction(
+    (shield) => window.__app.nav.tapGate === null && !document.querySelector(shield),
+    ROUTE_SHIELD,
+  );
+}
+
+/** Waits until no tap shield is left: the routes and the simulated native screens take touches. */
+export async function shieldsDown(page: Page): Promise<void> {
+  await routesAtRest(page);
+  await expect(page.locator('.sim-overlay-host [data-testid="tap-shield"]')).toHaveCount(0);
+}
+
+/** The centre of `target` on the screen. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Two finger taps at the centre of `target`, `gapMs` apart, as a hurried thumb gives them (the gap
+ * is the input under test, not a wait), once the routes are at rest; returns where they landed.
+ */
+export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<Point> {
+  await expect(target).toBeVisible();
+  await routesAtRest(page);
+  const at = await centreOf(target);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(at.x, at.y);
+  return at;
 }
 
 /** The finger (`e2e/finger.mjs`), once no page slides. */

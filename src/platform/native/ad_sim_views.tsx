@@ -3,6 +3,7 @@ import { MethodChannel, type PlatformViewFactory } from '../channels';
 import { observer } from 'mobx-react-lite';
 import { AdArt } from './ad_sim_art';
 import './ad_sim.css';
+import { SimScreen } from './sim_screen';
 
 const AD_TAG = '广告';
 const ADVERTISER = '研途课堂';
@@ -52,10 +53,19 @@ export function SplashAdOverlay({ args, onSkip }: { args: Record<string, unknown
   );
 }
 
+/** The interstitial appears at once, without an entrance of its own. */
+const INTERSTITIAL_ENTRANCE_MS = 0;
+
 /** The native interstitial: a dimmed screen with an ad card the user closes. */
 export function InterstitialAdOverlay({ onClose }: { onClose: () => void }) {
   return (
-    <div className="sim-interstitial" data-testid="sim-interstitial-ad" role="dialog" aria-label={AD_TAG}>
+    <SimScreen
+      entranceMs={INTERSTITIAL_ENTRANCE_MS}
+      className="sim-interstitial"
+      data-testid="sim-interstitial-ad"
+      role="dialog"
+      aria-label={AD_TAG}
+    >
       <div className="sim-interstitial-card">
         <AdArt width="100%" height={170} />
         <div className="sim-interstitial-body">
@@ -70,7 +80,7 @@ export function InterstitialAdOverlay({ onClose }: { onClose: () => void }) {
       <button type="button" className="sim-interstitial-close" aria-label="关闭广告" onClick={onClose}>
         ×
       </button>
-    </div>
+    </SimScreen>
   );
 }
 

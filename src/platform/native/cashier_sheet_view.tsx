@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CashierChoice, CashierPayment } from './cashier_sim';
+import { SimScreen } from './sim_screen';
 import './cashier_sheet.css';
+
+/** The sheet fades in and slides up over this (cashier_sheet.css plays it). */
+const CASHIER_ENTRANCE_MS = 240;
 
 /** What the sheet needs of the cashier. */
 export interface CashierScreen {
@@ -46,13 +50,15 @@ export function cashierOverlay(cashier: CashierScreen) {
     if (!payment) return null;
     const look = LOOKS[payment.provider];
     return (
-      <div
+      <SimScreen
+        key={payment.id}
+        entranceMs={CASHIER_ENTRANCE_MS}
         className="sim-cashier"
         data-testid={`sim-cashier-${payment.provider}`}
         role="dialog"
         aria-label={look.brand}
       >
-        <div className="sim-cashier-sheet" key={payment.id}>
+        <div className="sim-cashier-sheet">
           <div className="sim-cashier-head">
             <button
               type="button"
@@ -91,7 +97,7 @@ export function cashierOverlay(cashier: CashierScreen) {
             {look.button}
           </button>
         </div>
-      </div>
+      </SimScreen>
     );
   });
 }

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { SimScreen } from './sim_screen';
 import './one_tap_sim.css';
 
 const NAV_HEIGHT = 44;
+/** The page rises and fades in over this (one_tap_sim.css plays it). */
+const ONE_TAP_ENTRANCE_MS = 220;
 
 /** The controls of the SDK's own login page. */
 export type OneTapControl = 'login' | 'otherWay' | 'tick' | 'wechat' | 'back';
@@ -94,7 +97,8 @@ const OneTapLoginPage = observer(function OneTapLoginPage({ sim }: { sim: OneTap
   const box = num(c.checkBoxWH, 14);
   const link = { color: cssColor(c.privacyFontColor, '#0A84FF') };
   return (
-    <div
+    <SimScreen
+      entranceMs={ONE_TAP_ENTRANCE_MS}
       className="sim-one-tap"
       data-testid="sim-one-tap-page"
       role="dialog"
@@ -188,7 +192,7 @@ const OneTapLoginPage = observer(function OneTapLoginPage({ sim }: { sim: OneTap
           </span>
         </div>
       </div>
-    </div>
+    </SimScreen>
   );
 });
 

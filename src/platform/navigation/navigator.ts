@@ -1,15 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { container, type Container } from '../container';
+import { PAGE_SLIDE_OUT_MS } from './motion';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
 export type Transition = 'ios' | 'rightToLeft' | 'fade' | 'none';
 export type Arguments = Record<string, unknown>;
-
-/** How long a page takes to slide in and to slide out (navigator.css plays these durations). */
-export const PAGE_SLIDE_IN_MS = 300;
-export const PAGE_SLIDE_OUT_MS = 260;
 
 /** What a route runs when it is pushed. */
 export interface RouteBuilder {
@@ -204,7 +201,7 @@ export class Navigator {
    * open a page the user did not tap (the page sliding in under the finger, or a neighbour of the
    * control). Dialogs and sheets opened since the newest slide began take their taps. The value is
    * the newest route id when that slide began (routes above it are spared); null while none slides.
-   * Navigator calls are never held back by it.
+   * The view lays a tap shield over the gated routes; navigator calls are never held back by it.
    */
   get tapGate(): number | null {
     let gate: number | null = null;

@@ -106,14 +106,21 @@ describe('NavigatorView', () => {
   });
 });
 
-describe('the tap gate during page slides', () => {
-  const gated = () => document.querySelector('.nav-root')!.classList.contains('nav-sliding');
-  /** Whether the browser's hit test reaches this overlay while the gate is on. */
-  const spared = (name: string) => layer(name).classList.contains('nav-spared');
+describe('the tap shields', () => {
+  /** Whether a tap shield lies over this route. */
+  const shielded = (name: string) => !!layer(name).querySelector(':scope > .tap-shield');
+  /** Whether the page-slide gate is on: it shields every page. */
+  const gated = () => document.querySelectorAll('.nav-page > .tap-shield').length > 0;
   const open = (nav: Navigator, ...names: string[]) => {
     act(() => names.forEach((name) => void nav.toNamed(name)));
     act(() => void vi.advanceTimersByTime(300));
   };
+  /** Runs the frame that paints what was just rendered, then `ms` more. */
+  const afterPaint = (ms: number) =>
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(ms);
+    });
 
   it.each([
     ['a push', (nav: Navigator) => void nav.toNamed('/b'), 300],
@@ -121,7 +128,7 @@ describe('the tap gate during page slides', () => {
     ['a system back', (nav: Navigator) => void nav.systemBack(), 260],
     ['a replace', (nav: Navigator) => void nav.offNamed('/b'), 300],
     ['a replace of every route', (nav: Navigator) => void nav.offAllNamed('/b'), 300],
-  ])('%s gates taps for exactly its slide', async (_, navigate, ms) => {
+  ])('%s shields the pages for exactly its slide', async (_, navigate, ms) => {
     vi.useFakeTimers();
     const nav = setup();
     open(nav, '/a', '/v', '/a');
@@ -152,24 +159,43 @@ describe('the tap gate during page slides', () => {
     expect(gated()).toBe(false);
   });
 
-  it('a dialog opened during a slide takes its taps; one the slide covers or uncovers does not', () => {
+  it.each([
+    ['dialog', (nav: Navigator) => void nav.dialog(() => <div>card</div>, { name: 'o' }), 350],
+    ['sheet', (nav: Navigator) => void nav.bottomSheet(() => <div>sheet</div>, { name: 'o' }), 350],
+  ])('a %s takes no tap for its entrance and 100 ms more, counted from its first paint', (_, openOverlay, ms) => {
+    vi.useFakeTimers();
+    const nav = setup();
+    open(nav, '/a');
+    act(() => openOverlay(nav));
+    expect(shielded('o')).toBe(true);
+    afterPaint(ms - 1);
+    expect(shielded('o')).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shielded('o')).toBe(false);
+    // A tap on the barrier now closes it at once.
+    act(() => (layer('o').querySelector('.nav-barrier') as HTMLElement).click());
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('a dialog opened during a slide is free once its own entrance is over; one the slide covers or uncovers is not', () => {
     vi.useFakeTimers();
     const nav = setup();
     open(nav, '/a');
     act(() => void nav.toNamed('/b'));
     act(() => void nav.dialog(() => <div>during</div>, { name: 'during' }));
-    expect(gated() && spared('during')).toBe(true);
-    act(() => void vi.advanceTimersByTime(300));
-    expect(gated() || spared('during')).toBe(false);
+    expect(gated() && shielded('during')).toBe(true);
+    afterPaint(350);
+    expect(gated() || shielded('during')).toBe(false);
 
-    // A page opened from the dialog slides over it; popping the page uncovers it.
+    // A page opened from the dialog slides over it; popping the page uncovers it: shielded for each slide.
     act(() => void nav.toNamed('/a'));
-    expect(gated() && !spared('during')).toBe(true);
+    expect(gated() && shielded('during')).toBe(true);
     act(() => void vi.advanceTimersByTime(300));
+    expect(shielded('during')).toBe(false);
     act(() => nav.back());
-    expect(gated() && !spared('during')).toBe(true);
-    act(() => void nav.dialog(() => <div>after</div>, { name: 'after' }));
-    expect(spared('after')).toBe(true);
+    expect(gated() && shielded('during')).toBe(true);
+    act(() => void vi.advanceTimersByTime(260));
+    expect(shielded('during')).toBe(false);
   });
 });
 

@@ -9,8 +9,10 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { TapShield, useEntranceShield } from '../tap_shield';
 import { RouteContext } from './route_context';
-import { PAGE_SLIDE_IN_MS, type Navigator, type RouteEntry } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
+import { DIALOG_IN_MS, MOTION_PROPERTIES, PAGE_SLIDE_IN_MS, SHEET_IN_MS } from './motion';
 import './navigator.css';
 
 const ENTER_MS = PAGE_SLIDE_IN_MS;
@@ -77,6 +79,7 @@ const PageLayer = observer(function PageLayer({
   entry,
   hidden,
   under,
+  gated,
   ghosts,
 }: {
   nav: Navigator;
@@ -84,6 +87,8 @@ const PageLayer = observer(function PageLayer({
   hidden: boolean;
   /** The page sliding in above this one, if any. */
   under: RouteEntry | undefined;
+  /** A page slides: this route takes no tap. */
+  gated: boolean;
   ghosts: React.RefObject<HTMLDivElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -109,7 +114,7 @@ const PageLayer = observer(function PageLayer({
 
   const swipeEnabled = entry.transition === 'ios';
   const onPointerDown = (e: ReactPointerEvent) => {
-    if (!swipeEnabled || nav.top !== entry || nav.stack.length < 2) return;
+    if (!swipeEnabled || gated || nav.top !== entry || nav.stack.length < 2) return;
     const rect = ref.current!.getBoundingClientRect();
     if (e.clientX - rect.left > EDGE_PX) return;
     swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId, active: false };
@@ -173,6 +178,7 @@ const PageLayer = observer(function PageLayer({
       onPointerCancel={endSwipe}
     >
       <RouteBody entry={entry}>{entry.element}</RouteBody>
+      <TapShield up={gated} />
     </div>
   );
 });
@@ -181,19 +187,22 @@ const OverlayLayer = observer(function OverlayLayer({
   nav,
   entry,
   hidden,
-  spared,
+  gated,
   ghosts,
 }: {
   nav: Navigator;
   entry: RouteEntry;
   hidden: boolean;
-  /** Opened since the newest page slide began: takes its taps while that slide runs. */
-  spared: boolean;
+  /** A page slide covers this route (one opened since the slide began is spared). */
+  gated: boolean;
   ghosts: React.RefObject<HTMLDivElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { barrierDismissible = true, barrierColor = 'rgba(0,0,0,0.54)', alignment = 'center' } = entry.options;
   const isSheet = entry.kind === 'sheet';
+  // The barrier and the card alike take no tap until the entrance is over: the second tap of a
+  // hurried finger must not close, or confirm, what its first tap opened.
+  const entering = useEntranceShield(isSheet ? SHEET_IN_MS : DIALOG_IN_MS);
 
   useLayoutEffect(() => {
     const node = ref.current;
@@ -205,7 +214,7 @@ const OverlayLayer = observer(function OverlayLayer({
   return (
     <div
       ref={ref}
-      className={`nav-overlay nav-overlay-${alignment} ${isSheet ? 'nav-sheet' : 'nav-dialog'}${spared ? ' nav-spared' : ''}`}
+      className={`nav-overlay nav-overlay-${alignment} ${isSheet ? 'nav-sheet' : 'nav-dialog'}`}
       style={hidden ? { visibility: 'hidden' } : undefined}
       data-route={entry.name}
       data-route-id={entry.id}
@@ -222,14 +231,16 @@ const OverlayLayer = observer(function OverlayLayer({
       <div className="nav-overlay-content" role="dialog" aria-modal="true">
         <RouteBody entry={entry}>{entry.element}</RouteBody>
       </div>
+      <TapShield up={entering || gated} />
     </div>
   );
 });
 
 /**
- * Renders the route stack in order: later routes paint above earlier ones. Pages below the top
- * stay mounted (their state survives) and are hidden once a page has slid in over them; beneath
- * a dialog or sheet they stay visible.
+ * Renders the route stack in order: later routes paint above earlier ones (each is a stacking
+ * context of its own, whatever its children's z-index). Pages below the top stay mounted (their
+ * state survives) and are hidden once a page has slid in over them; beneath a dialog or sheet they
+ * stay visible. While a page slides, a tap shield covers the routes (see `Navigator.tapGate`).
  */
 export const NavigatorView = observer(function NavigatorView({ nav, ended }: { nav: Navigator; ended?: ReactNode }) {
   const ghosts = useRef<HTMLDivElement>(null);
@@ -238,7 +249,7 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
   // Leaving the app ends it wherever it was called from (a dialog's "退出", a double back), not only on the last pop.
   if (nav.exited) return <>{ended ?? null}</>;
   return (
-    <div className={gate === null ? 'nav-root' : 'nav-root nav-sliding'}>
+    <div className="nav-root" style={MOTION_PROPERTIES}>
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer
@@ -247,6 +258,7 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
             entry={entry}
             hidden={isCovered(stack, index)}
             under={pageAbove(stack, index)}
+            gated={gate !== null}
             ghosts={ghosts}
           />
         ) : (
@@ -255,7 +267,7 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
             nav={nav}
             entry={entry}
             hidden={isCovered(stack, index)}
-            spared={gate !== null && entry.id > gate}
+            gated={gate !== null && entry.id <= gate}
             ghosts={ghosts}
           />
         ),

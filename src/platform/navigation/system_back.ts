@@ -6,20 +6,36 @@ const SENTINEL = '__nav_sentinel__';
  * Routes the browser's back (and a native back button, which Capacitor reports the same way)
  * into the navigator's one system-back handler. A sentinel history entry keeps the page from
  * leaving; every back re-arms it.
+ *
+ * A frame that navigates inside itself (a link followed in the web page) adds a history entry the
+ * app never hears of: the browser's back, or a swipe the browser turns into one, would only take
+ * the frame back. A fresh sentinel above each such entry keeps the next back the app's, so it
+ * closes the web page as the page's own back does.
  */
 export function installSystemBack(nav: Navigator): () => void {
   if (typeof window === 'undefined') return () => {};
-  const arm = () => {
-    if (!(history.state && history.state[SENTINEL])) history.pushState({ [SENTINEL]: true }, '');
-  };
+  const push = () => history.pushState({ [SENTINEL]: true }, '');
   // A reload always starts at the first route; the address never restores one.
   history.replaceState({ base: true }, '', location.pathname + location.search);
-  arm();
+  if (!(history.state && history.state[SENTINEL])) push();
   const onPopState = () => {
     if (nav.exited) return;
-    arm();
+    // Also where the back landed on a frame's own entry (whose state is still a sentinel).
+    push();
     void nav.systemBack();
   };
+  const loaded = new WeakSet<HTMLIFrameElement>();
+  const onLoad = (e: Event) => {
+    const frame = e.target;
+    if (!(frame instanceof HTMLIFrameElement)) return;
+    if (loaded.has(frame)) push();
+    else loaded.add(frame);
+  };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  // Load events do not bubble; a capturing listener hears every frame's.
+  document.addEventListener('load', onLoad, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('load', onLoad, true);
+  };
 }
