@@ -70,3 +70,20 @@ test('a tap on a far tab slides the pager to that page and it rests there; so do
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
   }
 });
+
+test('the pages keep their place when something on a page is scrolled into view', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const pages = gallery.locator('.dyn-tab-bar__pages').first();
+  await gallery.getByRole('tablist').first().getByRole('tab').nth(2).tap();
+  await pagerSettledOn(pages, 2);
+  // What a focused field or the tapping tool's scrolling does: a view in the right half of the page
+  // is brought to the left edge of every box around it that can scroll.
+  await pages.locator('[data-page-index="2"]').evaluate((shown) => {
+    const view = document.createElement('span');
+    view.style.cssText = 'position: absolute; left: 60%; top: 40px; width: 20px; height: 20px;';
+    shown.append(view);
+    view.scrollIntoView({ inline: 'start', block: 'nearest' });
+    view.remove();
+  });
+  await pagerSettledOn(pages, 2);
+});
