@@ -3,7 +3,7 @@ import { startTestServer, type TestLogin, type TestServer } from '../server/test
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
 import { acrossScreen, fingerSwipe as touchSwipe, type FingerOptions, type Point } from './finger.mjs';
-import { checkSlowdown, throttlePage } from './slow_phone';
+import { checkSlowdown, scaled, throttlePage } from './slow_phone';
 
 export type { Point } from './finger.mjs';
 
@@ -167,7 +167,8 @@ export async function pagerSettledOn(pages: Locator, index: number) {
 export async function pageIdle(page: Page) {
   for (let i = 0; i < 2; i += 1)
     await page.evaluate(
-      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+      (timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })),
+      scaled(2000),
     );
 }
 
@@ -213,9 +214,86 @@ export async function tapTwice(page: Page, target: Locator, gapMs: number): Prom
   return at;
 }
 
-/** The finger (`e2e/finger.mjs`), once no page slides. */
+/**
+ * Waits until every pager on screen rests. A pager moves its pages frame by frame (a snap, a slide
+ * to a tapped tab), so it rests when each of its pages sits a whole number of page widths from the
+ * pager and stays there across two animation frames.
+ */
+export async function pagersAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const places = () =>
+            new Map(
+              [...document.querySelectorAll('[data-page-index]')].map((el) => {
+                // a page, in the pager's moving track, in the pager
+                const pager = el.parentElement?.parentElement ?? el;
+                const { left, width } = pager.getBoundingClientRect();
+                return [el, { offset: el.getBoundingClientRect().left - left, width }];
+              }),
+            );
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const before = places();
+          await frame();
+          await frame();
+          const after = places();
+          const moving: string[] = [];
+          for (const [el, { offset, width }] of after) {
+            const name = `page ${el.getAttribute('data-page-index')} of a pager in ${el.closest('[data-route]')?.getAttribute('data-route')}`;
+            const earlier = before.get(el);
+            if (!earlier) moving.push(`${name} came in`);
+            else if (Math.abs(earlier.offset - offset) >= 0.5) moving.push(`${name} moved from ${earlier.offset} to ${offset}`);
+            else if (width > 0 && Math.abs(offset - Math.round(offset / width) * width) >= 0.5)
+              moving.push(`${name} rests between pages, at ${offset} of ${width}`);
+          }
+          for (const el of before.keys()) if (!after.has(el)) moving.push(`page ${el.getAttribute('data-page-index')} went`);
+          return moving;
+        }),
+      { message: 'every pager rests on a page', intervals: [50, 100, 200] },
+    )
+    .toEqual([]);
+}
+
+/** Waits until nothing on screen moves: no route slides, every pager rests, no finite animation runs. */
+export async function settled(page: Page): Promise<void> {
+  await routesAtRest(page);
+  await pagersAtRest(page);
+  await animationsDone(page.locator('body'));
+}
+
+/**
+ * Waits until a load-more list's end (its last child, which the list's own intersection observer
+ * watches) is out of view as an observer sees it, so the list has noticed the end leave: only the
+ * end coming back into view loads again. Observers are updated together in one rendering step,
+ * and this one's margin is wider than the list's.
+ */
+export async function endOutOfView(list: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        list.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const observer = new IntersectionObserver(
+                (entries) => {
+                  observer.disconnect();
+                  resolve(entries[entries.length - 1].isIntersecting);
+                },
+                { root: el, rootMargin: '0px 0px 200px 0px' },
+              );
+              observer.observe(el.lastElementChild!);
+            }),
+        ),
+      { message: "the list's end is out of view" },
+    )
+    .toBe(false);
+}
+
+/** The finger (`e2e/finger.mjs`), once no page slides and every pager rests. */
 export async function fingerSwipe(page: Page, from: Point, to: Point, options?: FingerOptions) {
   await routesAtRest(page);
+  await pagersAtRest(page);
   await touchSwipe(page, from, to, options);
 }
 
@@ -233,7 +311,6 @@ export async function onQuestion(scope: Locator, index: number): Promise<void> {
         scope
           .getByTestId(`exam-content-${index}`)
           .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-      { timeout: 5000 },
     )
     .toBe(0);
 }

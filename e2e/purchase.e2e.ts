@@ -1,10 +1,26 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { HOLD_ON_SPLASH, expect, onQuestion, openApp, storedTexts, swipe, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { HOLD_ON_SPLASH, animationsDone, expect, onQuestion, openApp, routesAtRest, settled, storedTexts, swipe, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const OPENER = '/studyHistory';
 const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/vip_${name}.png` });
+/** A screenshot of the page once nothing on it moves. */
+const shot = async (page: Page, name: string) => {
+  await settled(page);
+  await page.screenshot({ path: `test-results/shots/vip_${name}.png` });
+};
+
+/** Counts the clicks that reach `target` from now on. */
+async function clicksOn(target: Locator): Promise<() => Promise<number>> {
+  await target.evaluate((el) => {
+    const counted = el as HTMLElement & { clicks?: number };
+    counted.clicks = 0;
+    el.addEventListener('click', () => (counted.clicks! += 1));
+  });
+  return () => target.evaluate((el) => (el as HTMLElement & { clicks?: number }).clicks ?? 0);
+}
 
 const appNav = (page: Page) => ({
   stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
@@ -41,7 +57,6 @@ test("the VIP centre lists the category's subjects with the first unbought one s
   await expect(centre.getByTestId('vip-sum')).toHaveText('199.00');
   await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
   await expect(centre.getByTestId('vip-badge')).toHaveText('暂未开通');
-  await page.waitForTimeout(400);
   await shot(page, 'centre');
   await centre.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 300));
   await shot(page, 'centre_scrolled');
@@ -82,15 +97,25 @@ test('the VIP centre greys out a product it cannot order; a tap on it selects no
       ]),
     );
   const inert = ['true', 'false', 'grayscale(1)'];
-  expect(await looks()).toEqual([inert, inert, ['false', 'true', 'none']]);
-  // A finger on each card (Playwright's own tap would wait for the inert ones to become enabled).
-  for (let i = 0; i < 3; i += 1) {
+  const [on, off] = [['false', 'true', 'none'], ['false', 'false', 'none']];
+  await expect.poll(looks).toEqual([inert, inert, on]);
+  // A finger on a card (Playwright's own tap would wait for the inert ones to become enabled), from
+  // a page at rest: a tap while the page slides in does nothing.
+  const tapCard = async (i: number) => {
     const box = (await cards.nth(i).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
-  expect(await looks()).toEqual([inert, inert, ['false', 'false', 'none']]);
+  };
+  await settled(page);
+  // The orderable card takes the tap: taps land now.
+  await tapCard(2);
+  await expect.poll(looks).toEqual([inert, inert, off]);
   await expect(page.getByTestId('vip-count')).toHaveText('已选:0个科目');
-  await page.waitForTimeout(300);
+  await tapCard(0);
+  await tapCard(1);
+  // Once the orderable card is on again, the taps before it have been handled: they changed nothing.
+  await tapCard(2);
+  await expect.poll(looks).toEqual([inert, inert, on]);
+  await expect(page.getByTestId('vip-count')).toHaveText('已选:1个科目');
   await shot(page, 'centre_inert');
 });
 
@@ -103,7 +128,6 @@ test('the PLUS page shows the plans in a strip with the first chosen', async ({ 
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
   await plus.getByTestId('plus-plan').nth(2).tap();
   await expect(plus.getByTestId('plus-price')).toHaveText('168.00');
-  await page.waitForTimeout(400);
   await shot(page, 'plus');
   await plus.locator('.purchase-scroll').evaluate((el) => el.scrollTo(0, 400));
   await shot(page, 'plus_scrolled');
@@ -127,10 +151,19 @@ test.describe('leaving without buying meets the limited offer', () => {
       // The title bar's back and the system back alike.
       await purchase.getByTestId('title-bar-back').tap();
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(300);
       if (route === '/vipCenter') await shot(page, 'limited_offer');
       await appNav(page).back();
+      // A tap beside, once the dialog has come in and the tap reaches its barrier: it stays.
+      const overlay = page.locator('.nav-overlay', { has: dialog });
+      await routesAtRest(page);
+      await animationsDone(overlay);
+      const barrier = overlay.getByTestId('barrier');
+      await expect
+        .poll(() => barrier.evaluate((el) => document.elementFromPoint(20, 780) === el))
+        .toBe(true);
+      const barrierClicks = await clicksOn(barrier);
       await page.touchscreen.tap(20, 780);
+      await expect.poll(barrierClicks).toBe(1);
       await expect(dialog).toBeVisible();
       await dialog.getByText('再想想').tap();
       await expect(dialog).toBeHidden();
@@ -173,7 +206,6 @@ test('the privilege pages: one privilege per tab, "历史真题" over "历年真
   await expect(tabs).toHaveText(['每日一练', '模拟试题', '考点练习', '历史真题', '免扰畅学']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(privilege.getByTestId('privilege-tab-0')).toContainText('1/5');
-  await page.waitForTimeout(400);
   await shot(page, 'privilege');
   await tabs.nth(3).tap();
   const fourth = privilege.getByTestId('privilege-tab-3');
@@ -198,7 +230,6 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   await expect(tiles).toHaveCount(6);
   await expect(tiles.first()).not.toContainText('6.0折');
   await expect(tiles.nth(1)).toContainText('6.0折');
-  await page.waitForTimeout(400);
   await shot(page, 'question_pack');
   await tiles.nth(3).tap();
   await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
@@ -274,23 +305,18 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   await centre.getByTestId('activate-now').tap();
   const sheet = page.getByTestId('sim-cashier-wechat');
   await expect(sheet.getByTestId('sim-cashier-amount')).toHaveText('¥199.00');
-  await page.waitForTimeout(300);
   await shot(page, 'sheet_wechat');
   await sheet.getByText('确认支付').tap();
 
   // The centre stores the new list, tells the app and leaves: the session lifts its limit.
   await expect(centre).toHaveCount(0);
   await expect(session.getByTestId('exam-vip-banner')).toHaveCount(0);
-  const stored = await page.evaluate(() =>
-    window.__app.storage.read('subject_vip_list'),
-  );
-  expect((stored as string[]).map((text) => JSON.parse(text).is_buy)).toEqual([
-    true,
-    false,
-    false,
-    false,
-    false,
-  ]);
+  await expect
+    .poll(async () => {
+      const stored = await page.evaluate(() => window.__app.storage.read('subject_vip_list'));
+      return (stored as string[] | undefined)?.map((text) => JSON.parse(text).is_buy);
+    })
+    .toEqual([true, false, false, false, false]);
   await page.getByTestId('DialogFreeExam').getByText('知道了').tap();
   await swipe(page);
   await onQuestion(session, 5);
@@ -301,14 +327,11 @@ test('a user on the free limit buys the subject with WeChat Pay and answers past
   // Opened again, the centre shows the subject bought.
   await page.evaluate(() => window.__app.nav.toNamed('/vipCenter'));
   const again = page.getByTestId('vip-center-page');
-  await page
-    .getByRole('button', { name: '关闭广告' })
-    .tap()
-    .catch(() => undefined);
+  // A subject bought is no membership: the centre asks for its interstitial again.
+  await page.getByRole('button', { name: '关闭广告' }).tap();
   await expect(again.getByTestId('vip-badge')).toHaveText('已开通');
   await expect(again.getByTestId('vip-product').first()).toContainText('已购买');
   await expect(again.getByTestId('vip-sum')).toHaveText('99.00');
-  await page.waitForTimeout(300);
   await shot(page, 'centre_after_buying');
 });
 
@@ -328,7 +351,6 @@ test.describe('a payment that does not go through leaves everything as it was', 
         await expect(page.getByTestId('sim-cashier-alipay').getByTestId('sim-cashier-amount')).toHaveText(
           '¥199.00',
         );
-        await page.waitForTimeout(400);
         await shot(page, 'sheet_alipay');
         await page.getByTestId('sim-cashier-alipay').getByRole('button', { name: '取消支付' }).tap();
         await expect(page.getByText('支付失败')).toBeVisible();
@@ -347,7 +369,8 @@ test.describe('a payment that does not go through leaves everything as it was', 
     act: (page: Page) => Promise<unknown>;
   }[]) {
     test(name, async ({ page, api }) => {
-      const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', isOnlySplashAd: true }, ...sims })};`;
+      // No interstitial: it would cover the centre until it closes by itself.
+      const init = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '', onlySplash: true }, ...sims })};`;
       await openApp(page, {
         api,
         user: await api.control.login(),
@@ -374,8 +397,8 @@ test.describe('a payment that does not go through leaves everything as it was', 
       if (name.includes('failing')) return;
       await expect(async () => {
         await centre.getByTestId('activate-now').tap();
-        await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: 500 });
-      }).toPass();
+        await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: scaled(500) });
+      }).toPass({ timeout: scaled(10_000) });
     });
   }
 });
@@ -405,7 +428,7 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
   await sheet.getByText('确认付款').tap();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(plus).toHaveCount(0);
-  expect(await appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
+  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
   // The same page, not reloaded, now opens the row's questions.
   await row.tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();

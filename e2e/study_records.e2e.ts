@@ -3,7 +3,8 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { expect, fingerSwipe, openApp, swipe, test } from './fixtures';
+import { endOutOfView, expect, fingerSwipe, openApp, pageIdle, pagerSettledOn, settled, swipe, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
 const subject = (id: number | null, name: string) => ({ id, name, short_title: name, ztk_id: `ZTK-${id}` });
@@ -15,7 +16,7 @@ const PAPER = PAPERS.find((p) => p.id === 200101)!;
 
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  await page.waitForTimeout(450); // let transitions finish
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
@@ -52,9 +53,17 @@ async function listedCards(pane: Locator, count: number) {
   await expect(cards(pane).first()).toBeVisible();
 }
 const footer = (pane: Locator) => pane.getByTestId('load-more-footer');
+const listOf = (pane: Locator) => pane.locator('.load-more-list');
 /** Scrolls a list to its end, where its footer loads the next page. */
-const scrollToEnd = (pane: Locator) =>
-  pane.locator('.load-more-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+const scrollToEnd = (pane: Locator) => listOf(pane).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/**
+ * Scrolls to the end again once the page that came in has pushed the end out of view and the list
+ * has seen it go: only the end coming into view loads.
+ */
+async function scrollToEndAgain(pane: Locator) {
+  await endOutOfView(listOf(pane));
+  await scrollToEnd(pane);
+}
 
 /** Opens politics' records straight on the detail route, above the records page. */
 async function openDetail(page: Page, api: TestServer, mobile = RECORDS_DEMO_MOBILE) {
@@ -93,6 +102,7 @@ test.describe('study records page', () => {
     await expect(page.getByTestId('study-record-card')).toBeVisible();
     await expect(page.locator('.study-record-row')).toHaveCount(0);
     await shot(page, 'records_empty');
+    await pageIdle(page);
     expect(await api.control.requests()).toEqual([]);
   });
 });
@@ -156,15 +166,17 @@ test.describe('a subject\'s records', () => {
     await history.getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
     await expect.poll(async () => (await posted(api, '/paper/topics')).at(-1)).toEqual({ isRestart: 1, modeType: 1, paperId: PAPER.id });
-    expect(await pagesAsked(api, '/paper/history')).toEqual([1]);
+    await expect.poll(() => pagesAsked(api, '/paper/history')).toEqual([1]);
   });
 
   test('the three panes follow a finger swipe over their lists, both ways', async ({ page, api }) => {
     const detail = await openDetail(page, api);
     await listedCards(detail.getByTestId('favorite-page'), 15);
-    for (const [direction, label] of [['left', '错题'], ['left', '历史'], ['right', '错题']] as const) {
+    const pages = detail.locator('.dyn-tab-bar__pages');
+    for (const [direction, label, index] of [['left', '错题', 1], ['left', '历史', 2], ['right', '错题', 1]] as const) {
       await swipe(page, direction);
       await expect(tab(detail, label)).toHaveAttribute('aria-selected', 'true');
+      await pagerSettledOn(pages, index);
     }
     await expect(cards(detail.getByTestId('mistake-page')).first()).toBeInViewport();
   });
@@ -180,16 +192,16 @@ test.describe('a subject\'s records', () => {
 
     await scrollToEnd(favourites);
     await listedCards(favourites, DEMO_FAVOURITES.length);
-    await scrollToEnd(favourites);
+    await scrollToEndAgain(favourites);
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
-    expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3]);
+    await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3]);
 
     await favourites.getByText('收藏分类').tap();
     const groups = favourites.getByTestId('category-group');
     await expect(groups.first()).toContainText('全部');
     // The category pane's footer starts afresh and loads the newest list: page 3 again, no more again.
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
-    expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3]);
+    await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3]);
 
     const marxism = groups.filter({ hasText: '马克思主义基本原理' });
     await marxism.getByTestId('category-line').first().tap();
@@ -199,7 +211,7 @@ test.describe('a subject\'s records', () => {
     await marxism.getByTestId('category-line').nth(1).tap();
     await expect(groups.first()).toHaveAttribute('data-expanded', 'false');
     await expect(marxism.getByTestId('category-line')).toHaveCount(4);
-    expect((await posted(api, '/topics/collectCategoryList')).map((b) => b.parentChapterId)).toEqual([0, 200101]);
+    await expect.poll(async () => (await posted(api, '/topics/collectCategoryList')).map((b) => b.parentChapterId)).toEqual([0, 200101]);
     await shot(page, 'favourites_category');
 
     await marxism.getByTestId('category-line').nth(1).getByText('测试').tap();
@@ -210,9 +222,9 @@ test.describe('a subject\'s records', () => {
 
     await favourites.getByText('最新收藏').tap();
     await listedCards(favourites, DEMO_FAVOURITES.length);
-    await scrollToEnd(favourites);
+    await scrollToEndAgain(favourites);
     await expect(footer(favourites)).toHaveText(/没有更多数据了/);
-    expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3, 3]);
+    await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 3, 3, 3]);
     expect(await posted(api, '/topics/collectCategoryList')).toHaveLength(2);
   });
 
@@ -225,7 +237,7 @@ test.describe('a subject\'s records', () => {
     await shot(page, 'mistakes_newest');
     await scrollToEnd(mistakes);
     await listedCards(mistakes, DEMO_MISTAKES.length);
-    expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1, 2]);
+    await expect.poll(() => pagesAsked(api, '/errorTopics/newestList')).toEqual([1, 2]);
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
 
     await mistakes.getByText('收藏分类').tap();
@@ -244,9 +256,9 @@ test.describe('a subject\'s records', () => {
     await shot(page, 'history');
     await scrollToEnd(history);
     await expect(history.getByTestId('history-card')).toHaveCount(DEMO_HISTORY_COUNT);
-    await scrollToEnd(history);
+    await scrollToEndAgain(history);
     await expect(footer(history)).toHaveText(/没有更多数据了/);
-    expect(await pagesAsked(api, '/paper/history')).toEqual([1, 2, 3]);
+    await expect.poll(() => pagesAsked(api, '/paper/history')).toEqual([1, 2, 3]);
 
     // A record of its own id reopens its paper: the server resolves the record.
     await history.getByTestId('history-card').first().getByText('继续答题').tap();
@@ -266,7 +278,7 @@ test.describe('a subject\'s records', () => {
     await tab(detail, '历史').tap();
     const cardsOf = detail.getByTestId('history-card');
     await expect(cardsOf).toHaveCount(4);
-    expect(await cardsOf.locator('.history-card-badge').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual([
+    await expect.poll(() => cardsOf.locator('.history-card-badge').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual([
       'ic_question_completed.png',
       'ic_question_incompleted.png',
       'ic_question_completed.png',
@@ -276,12 +288,14 @@ test.describe('a subject\'s records', () => {
     await shot(page, 'history_states');
 
     await expect(cardsOf.nth(3).getByText('继续答题')).toHaveAttribute('aria-disabled', 'true');
+    // From a page at rest, so the tap is not dropped as one during a slide would be.
+    await settled(page);
     await cardsOf.nth(3).getByText('继续答题').tap({ force: true });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(scaled(300));
     expect(await app(page).route()).toBe('/studyRecordDetailPage');
     await cardsOf.nth(1).getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');
-    expect(await posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: 200102 }]);
+    await expect.poll(() => posted(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: 200102 }]);
   });
 
   test('a tab left before its first page arrived asks for nothing more', async ({ page, api }) => {
@@ -293,7 +307,9 @@ test.describe('a subject\'s records', () => {
     await tab(detail, '错题').tap();
     await listedCards(detail.getByTestId('mistake-page'), 15);
     await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1]);
-    await page.waitForTimeout(2000); // a finished load settles after a second; nothing may follow it
+    // The favourites' footer is idle: it never loaded, or its result has settled.
+    await expect(footer(detail.getByTestId('favorite-page'))).toHaveAttribute('data-state', 'idle');
+    await page.waitForTimeout(scaled(2000)); // a finished load settles after a second; nothing may follow it
     expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
     expect(await pagesAsked(api, '/errorTopics/newestList')).toEqual([1]);
     await tab(detail, '收藏').tap();
@@ -311,11 +327,11 @@ test.describe('a subject\'s records', () => {
     await listedCards(favourites, 15);
     await expect(footer(favourites)).toHaveAttribute('data-state', 'idle');
     // A finger pull past the end.
-    const list = favourites.locator('.load-more-list');
+    const list = listOf(favourites);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     await fingerSwipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + box.height - 120 }, { steps: 6 });
     await listedCards(favourites, DEMO_FAVOURITES.length);
-    expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
+    await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
   });
 });

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, fingerSwipe, onQuestion, openAbove, routesAtRest, swipe, test } from './fixtures';
+import { expect, fingerSwipe, onQuestion, openAbove, pagersAtRest, routesAtRest, swipe, test } from './fixtures';
+import { scaled } from './slow_phone';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject, EXAM_POINT } from './practice_fixtures';
 
 // Every gesture here is a finger (real touch events), so the browser's own touch handling takes part
@@ -19,26 +20,37 @@ const LEFT_EDGE = { x: 6, y: 500 };
 /** English reading: its one question, a passage with a multiple choice, outgrows the screen with its analysis. */
 const LONG_QUESTION_CHAPTER = 2002021;
 
+interface Seen {
+  pops: number;
+  slid: number;
+  lifts: number;
+}
+
 /**
  * Watches the page from now on: the browser's history steps (`popstate`, which the browser's own
- * back gesture fires and the app's own back never does) and how far the top route `route` slid.
+ * back gesture fires and the app's own back never does), how far the top route `route` slid, and
+ * how many fingers the page saw lift (a gesture that reached it).
  */
 async function watch(page: Page, route: string) {
   await page.evaluate((route) => {
-    const seen = { pops: 0, slid: 0 };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    const seen: Seen = { pops: 0, slid: 0, lifts: 0 };
+    (window as unknown as { __seen: Seen }).__seen = seen;
     addEventListener('popstate', () => (seen.pops += 1));
+    addEventListener('touchend', () => (seen.lifts += 1), { capture: true });
     const node = document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`)!;
     new MutationObserver(() => {
       const x = /translateX\(([\d.]+)px\)/.exec(node.style.transform);
       if (x) seen.slid = Math.max(seen.slid, Number(x[1]));
     }).observe(node, { attributes: true, attributeFilter: ['style'] });
   }, route);
-  return () => page.evaluate(() => (window as unknown as { __seen: { pops: number; slid: number } }).__seen);
+  return () => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 }
 
-/** Long enough for a history step the browser may have started to arrive. */
-const afterGesture = (page: Page) => page.waitForTimeout(400);
+/** Waits until the page has seen `count` fingers lift, so the gestures reached it. */
+const lifted = (seen: () => Promise<Seen>, count: number) => expect.poll(async () => (await seen()).lifts).toBe(count);
+
+/** Once a gesture has shown its effect: long enough for a history step the browser may have started to arrive. */
+const afterGesture = (page: Page) => page.waitForTimeout(scaled(400));
 
 async function openSession(page: Page, api: TestServer, route: string, args: Record<string, unknown>, testId: string) {
   await openAbove(page, api, OPENER, route, args);
@@ -55,7 +67,7 @@ async function openLongQuestion(page: Page, api: TestServer) {
   await session.getByTestId('bar-answer').tap();
   const content = session.getByTestId('exam-content-0');
   await expect(content.getByTestId('exam-analysis')).toBeVisible();
-  expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(200);
+  await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(200);
   await content.evaluate((el) => el.scrollTo({ top: 0 }));
   return { session, content };
 }
@@ -87,7 +99,9 @@ test.describe('finger gestures', () => {
       await swipe(page, 'right');
       await onQuestion(session, 0);
       await swipe(page, 'right');
+      await lifted(seen, 3);
       await afterGesture(page);
+      await pagersAtRest(page);
       await onQuestion(session, 0);
       await expect(page.getByTestId('DialogExitExam')).toHaveCount(0);
       expect(await stackOf(page)).toEqual(['/splash', OPENER, route]);
@@ -107,7 +121,7 @@ test.describe('finger gestures', () => {
     await fingerSwipe(page, LEFT_EDGE, { x: 300, y: 504 });
     const dialog = page.getByTestId('DialogExitExam');
     await expect(dialog).toBeVisible();
-    expect((await seen()).slid).toBeGreaterThan(200);
+    await expect.poll(async () => (await seen()).slid).toBeGreaterThan(200);
     await onQuestion(session, 0);
     await dialog.getByText('确认退出').tap();
     await expect.poll(() => stackOf(page)).toEqual(['/splash', OPENER]);
@@ -134,11 +148,13 @@ test.describe('finger gestures', () => {
       await swipe(page, 'left');
       await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
       await expect.poll(async () => (await asked()).map((b) => b.subjectId)).toEqual([2001, 2002]);
-      if (route === RouteNames.dailyPractice) expect((await asked()).map((b) => b.page)).toEqual([1, 1]);
+      if (route === RouteNames.dailyPractice) await expect.poll(async () => (await asked()).map((b) => b.page)).toEqual([1, 1]);
       await swipe(page, 'right');
       await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
       await swipe(page, 'right');
+      await lifted(seen, 3);
       await afterGesture(page);
+      await pagersAtRest(page);
       await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
       expect(await stackOf(page)).toEqual(['/splash', OPENER, route]);
       expect((await seen()).pops).toBe(0);
@@ -171,12 +187,15 @@ test.describe('finger gestures', () => {
     const y = (await strip.boundingBox())!.y + 20;
     await fingerSwipe(page, { x: 320, y }, { x: 60, y: y + 2 });
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    // Had the pages moved, they would rest on another page now.
+    await pagersAtRest(page);
     await expect(page.getByRole('tab', { name: SUBJECTS[0].name })).toHaveAttribute('aria-selected', 'true');
     await expect(subjectTab(page, SUBJECTS[0].id)).toBeInViewport();
   });
 
   test('the question pager still follows a mouse drag', async ({ page, api }) => {
     const session = await openSession(page, api, RouteNames.examination, EXAM_POINT, 'examination-page');
+    await pagersAtRest(page);
     await page.mouse.move(330, 520);
     await page.mouse.down();
     for (const x of [300, 250, 190, 130, 70]) await page.mouse.move(x, 524);

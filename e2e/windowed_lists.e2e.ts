@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, fingerSwipe, openApp, pagerSettledOn, routesAtRest, test } from './fixtures';
+import { endOutOfView, expect, fingerSwipe, openApp, pagerSettledOn, routesAtRest, test } from './fixtures';
+import { scaled } from './slow_phone';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
 // Long lists mount only the rows near their viewport; the rest of the list keeps its place.
@@ -55,12 +56,27 @@ const restingScrollTop = (scroller: Locator) =>
       }),
   );
 
+/** Waits until the rows mounted beyond the viewport's rows are at most OVERSCAN_LIMIT. */
+const expectFewMountedOffScreen = (scroller: Locator, rowSelector: string) =>
+  expect
+    .poll(async () => {
+      const { mounted, onScreen } = await mountedRows(scroller, rowSelector);
+      return mounted - onScreen;
+    })
+    .toBeLessThanOrEqual(OVERSCAN_LIMIT);
+
 /** Every mounted row stands below the one before it, none overlapping. */
 const rowsInOrder = (scroller: Locator, rowSelector: string) =>
   scroller.evaluate((el, selector) => {
     const rows = [...el.querySelectorAll(selector)].map((r) => r.getBoundingClientRect());
     return rows.every((r, i) => i === 0 || r.top >= rows[i - 1].bottom - 0.5);
   }, rowSelector);
+
+/** How far `lower` starts below the end of `upper`, in px. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const [a, b] = [(await upper.boundingBox())!, (await lower.boundingBox())!];
+  return b.y - (a.y + a.height);
+}
 
 async function openPapers(page: Page, api: TestServer) {
   await api.control.fault({ path: '/paper/list', kind: 'data', data: { list: papers }, times: 1 });
@@ -79,9 +95,10 @@ test('a tab of 100 papers mounts the rows on screen and a few more; its end moun
   const { tab, scroller } = await openPapers(page, api);
   const rows = tab.getByTestId('paper-row');
   await expect(tab.locator('.windowed-list')).toHaveAttribute('data-row-count', String(PAPER_COUNT));
-  const atTop = await mountedRows(scroller, '[data-testid="paper-row"]');
-  expect(atTop.onScreen).toBeGreaterThan(5);
-  expect(atTop.mounted - atTop.onScreen).toBeLessThanOrEqual(OVERSCAN_LIMIT);
+  await expect
+    .poll(async () => (await mountedRows(scroller, '[data-testid="paper-row"]')).onScreen)
+    .toBeGreaterThan(5);
+  await expectFewMountedOffScreen(scroller, '[data-testid="paper-row"]');
   await expect(rows.first()).toContainText('第1套');
   await page.screenshot({ path: 'test-results/screens/windowed_papers_top.png' });
 
@@ -90,29 +107,32 @@ test('a tab of 100 papers mounts the rows on screen and a few more; its end moun
   const x = box.x + box.width / 2;
   await fingerSwipe(page, { x, y: box.y + box.height - 60 }, { x, y: box.y + 80 });
   await expect.poll(() => scrollTopOf(scroller)).toBeGreaterThan(300);
-  expect(await rowsInOrder(scroller, '[data-testid="paper-row"]')).toBe(true);
+  await expect.poll(() => rowsInOrder(scroller, '[data-testid="paper-row"]')).toBe(true);
 
   await scrollTo(scroller, 'end');
   const last = rows.filter({ hasText: `第${PAPER_COUNT}套` });
   await expect(last).toBeInViewport();
   await expect(rows.filter({ hasText: /^第1套/ })).toHaveCount(0);
-  const atEnd = await mountedRows(scroller, '[data-testid="paper-row"]');
-  expect(atEnd.mounted - atEnd.onScreen).toBeLessThanOrEqual(OVERSCAN_LIMIT);
-  expect(await rowsInOrder(scroller, '[data-testid="paper-row"]')).toBe(true);
+  await expectFewMountedOffScreen(scroller, '[data-testid="paper-row"]');
+  await expect.poll(() => rowsInOrder(scroller, '[data-testid="paper-row"]')).toBe(true);
   // The last row ends the scroll: nothing but the list's bottom gap follows it.
-  const lastBox = (await last.boundingBox())!;
-  expect(box.y + box.height - (lastBox.y + lastBox.height)).toBeLessThan(40);
+  await expect
+    .poll(async () => {
+      const lastBox = (await last.boundingBox())!;
+      return box.y + box.height - (lastBox.y + lastBox.height);
+    })
+    .toBeLessThan(40);
   await page.screenshot({ path: 'test-results/screens/windowed_papers_end.png' });
 
   // The last row opens its own paper; coming back finds the list where it was.
-  const endTop = await scrollTopOf(scroller);
+  const endTop = await restingScrollTop(scroller);
   await last.getByRole('button', { name: '练习' }).tap();
   await expect(page.getByTestId('paper-detail').getByTestId('paper-detail-title')).toHaveText(
     papers[PAPER_COUNT - 1].title,
   );
   await page.getByTestId('paper-detail').getByTestId('title-bar-back').tap();
   await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam]);
-  expect(await scrollTopOf(scroller)).toBe(endTop);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(endTop);
   await expect(last).toBeInViewport();
 });
 
@@ -131,11 +151,11 @@ test('a finger swipes the tab pages over a windowed list, and the list keeps its
   const pages = page.locator('.dyn-tab-bar .pager').first();
   await pagerSettledOn(pages, 1);
   await expect(subjectTab(page, 2002)).toBeInViewport();
-  expect(await scrollTopOf(scroller)).toBe(kept);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(kept);
 
   await page.getByRole('tab', { name: SUBJECTS[0].name }).tap();
   await pagerSettledOn(pages, 0);
-  expect(await scrollTopOf(scroller)).toBe(kept);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(kept);
   await expect(
     subjectTab(page, 2001).getByTestId('paper-row').filter({ hasText: '第28套' }),
   ).toBeInViewport();
@@ -161,8 +181,9 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
 }) => {
   const { favourites, list, scroller } = await openFavourites(page, api);
   const footer = favourites.getByTestId('load-more-footer');
-  const first = await mountedRows(scroller, '[data-testid="record-newest-card"]');
-  expect(first.mounted).toBeLessThan(15);
+  await expect
+    .poll(async () => (await mountedRows(scroller, '[data-testid="record-newest-card"]')).mounted)
+    .toBeLessThan(15);
 
   // Most of the way down: the first cards are gone, and nothing more is asked for.
   const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
@@ -171,7 +192,9 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
   }));
   await scrollTo(scroller, scrollHeight - clientHeight - 400);
   await expect(favourites.locator('.windowed-list__row[data-index="0"]')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // The list has seen where its end is (out of view); a load would start now if it wrongly were in.
+  await endOutOfView(scroller);
+  await page.waitForTimeout(scaled(500));
   expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
   await expect(footer).toHaveAttribute('data-state', 'idle');
 
@@ -188,24 +211,28 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
   // After its result has shown, the footer still stands below the last card, in view.
   await expect(footer).toHaveAttribute('data-state', 'idle');
   await expect(footer).toBeInViewport();
-  expect(
-    await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'),
-  ).toBe(true);
-  expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2]);
+  await expect
+    .poll(() => rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'))
+    .toBe(true);
+  await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2]);
 
-  // Scrolling back up and down to the end again loads the page that failed.
+  // Scrolling back up and down to the end again loads the page that failed: the list sees its end
+  // leave the view on the way up, and come back.
   await scrollTo(scroller, 0);
+  await endOutOfView(scroller);
   await scrollTo(scroller, 'end');
   await expect(list).toHaveAttribute('data-row-count', '22');
-  expect(await pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
+  await expect.poll(() => pagesAsked(api, '/topics/collectList')).toEqual([1, 2, 2]);
+  await endOutOfView(scroller);
   await scrollTo(scroller, 'end');
   await expect(footer).toHaveText(/没有更多数据了/);
   await expect(favourites.locator('.windowed-list__row[data-index="21"]')).toBeInViewport();
-  const atEnd = await mountedRows(scroller, '[data-testid="record-newest-card"]');
-  expect(atEnd.mounted).toBeLessThan(15);
-  expect(
-    await rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'),
-  ).toBe(true);
+  await expect
+    .poll(async () => (await mountedRows(scroller, '[data-testid="record-newest-card"]')).mounted)
+    .toBeLessThan(15);
+  await expect
+    .poll(() => rowsInOrder(scroller, '[data-testid="record-newest-card"], [data-testid="load-more-footer"]'))
+    .toBe(true);
 });
 
 test('newest cards keep their place when a pushed page closes and when another tab was shown', async ({
@@ -214,22 +241,26 @@ test('newest cards keep their place when a pushed page closes and when another t
 }) => {
   const { favourites, scroller } = await openFavourites(page, api);
   await scrollTo(scroller, 700);
-  const kept = await scrollTopOf(scroller);
+  // Rows measured after the scroll may move it; the place to keep is where it rests.
+  const kept = await restingScrollTop(scroller);
   const card = favourites.locator('.windowed-list__row[data-index="6"]');
   await expect(card).toBeInViewport();
   await card.getByText('测试').tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await page.evaluate(() => window.__app.nav.back());
   await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/studyRecordDetailPage');
-  expect(await scrollTopOf(scroller)).toBe(kept);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(kept);
   await expect(card).toBeInViewport();
 
+  // The session closed before its first load takes its loading overlay with it, or no tap lands
+  // again; a stuck page fails here, well within the test's time.
+  await expect(page.getByTestId('loading-overlay'), 'no loading overlay is left up').toHaveCount(0);
   const detail = page.getByTestId('study-record-detail');
-  await detail.getByRole('tab', { name: '错题' }).tap();
+  await detail.getByRole('tab', { name: '错题' }).tap({ timeout: scaled(5000) });
   await expect(detail.getByTestId('mistake-page')).toBeInViewport();
-  await detail.getByRole('tab', { name: '收藏' }).tap();
+  await detail.getByRole('tab', { name: '收藏' }).tap({ timeout: scaled(5000) });
   await expect(favourites).toBeInViewport();
-  expect(await scrollTopOf(scroller)).toBe(kept);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(kept);
 });
 
 test('category groups: a group that opens pushes the ones below down; a long tree mounts only the groups near the viewport', async ({
@@ -253,8 +284,7 @@ test('category groups: a group that opens pushes the ones below down; a long tre
   const groups = favourites.getByTestId('category-group');
   await expect(groups.first()).toContainText('第1章 分类');
   await expect(favourites.locator('.windowed-list')).toHaveAttribute('data-row-count', '40');
-  const mounted = await mountedRows(scroller, '[data-testid="category-group"]');
-  expect(mounted.mounted - mounted.onScreen).toBeLessThanOrEqual(OVERSCAN_LIMIT);
+  await expectFewMountedOffScreen(scroller, '[data-testid="category-group"]');
 
   await api.control.fault({
     path: '/topics/collectCategoryList',
@@ -267,24 +297,26 @@ test('category groups: a group that opens pushes the ones below down; a long tre
   await expect(third).toHaveAttribute('data-expanded', 'true');
   await expect(third.getByTestId('category-line')).toHaveCount(4);
   const fourth = groups.filter({ hasText: '第4章 分类' });
-  const [open, next] = [(await third.boundingBox())!, (await fourth.boundingBox())!];
-  expect(next.y).toBeGreaterThanOrEqual(open.y + open.height);
-  expect(await rowsInOrder(scroller, '[data-testid="category-group"]')).toBe(true);
+  await expect.poll(() => gapBetween(third, fourth)).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => rowsInOrder(scroller, '[data-testid="category-group"]')).toBe(true);
   await page.screenshot({ path: 'test-results/screens/windowed_groups_open.png' });
 
   await scrollTo(scroller, 'end');
   await expect(groups.filter({ hasText: '第40章 分类' })).toBeInViewport();
   await expect(third).toHaveCount(0);
-  expect(
-    await rowsInOrder(scroller, '[data-testid="category-group"], [data-testid="load-more-footer"]'),
-  ).toBe(true);
+  await expect
+    .poll(() => rowsInOrder(scroller, '[data-testid="category-group"], [data-testid="load-more-footer"]'))
+    .toBe(true);
   // Coming back up, the opened group is still open.
   await scrollTo(scroller, 0);
   await expect(third).toHaveAttribute('data-expanded', 'true');
   await third.getByTestId('category-line').first().tap();
   await expect(third.getByTestId('category-line')).toHaveCount(1);
-  // Closed again, the group below moves back up under it.
-  const [closed, below] = [(await third.boundingBox())!, (await fourth.boundingBox())!];
-  expect(below.y - (closed.y + closed.height)).toBeGreaterThanOrEqual(0);
-  expect(below.y - (closed.y + closed.height)).toBeLessThan(20);
+  // Closed again, the group below moves back up under it, once the list has laid its rows out again.
+  await expect
+    .poll(async () => {
+      const gap = await gapBetween(third, fourth);
+      return gap >= 0 && gap < 20 ? 'under it' : `${gap} px below it`;
+    })
+    .toBe('under it');
 });
