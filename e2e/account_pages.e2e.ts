@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { animationsDone, expect, openApp, storedValues, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const SHOTS = 'test-results/account';
 
@@ -114,15 +115,17 @@ test.describe('settings and the pages around the account', () => {
   test('account deletion waits on the settings page for the reply, then logs out', async ({ page, api }) => {
     await startOnMine(page, api);
     const settings = await openSettings(page);
-    await api.control.fault({ path: '/user/unregister', kind: 'delay', ms: 800, times: 1 });
+    // The reply is held long enough for the dialog to be opened and confirmed again while it is on its way.
+    await api.control.fault({ path: '/user/unregister', kind: 'delay', ms: scaled(3000), times: 1 });
     await settings.getByTestId('setting-unregister').tap();
     const dialog = page.getByTestId('unregister-dialog');
     await expect(dialog).toContainText('账号注销后将丢失账号内所有数据');
     await shot(page, 'unregister_dialog');
     await dialog.getByTestId('unregister-dialog-confirm').tap();
     await expect(dialog).toHaveCount(0);
+    await expect.poll(() => sent(api, '/user/unregister')).toHaveLength(1);
     await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage']);
-    // confirmed again while the first is on its way: still one request
+    // confirmed again while the first is on its way (the dialog is there to confirm): still one request
     await settings.getByTestId('setting-unregister').tap();
     await page.getByTestId('unregister-dialog-confirm').tap();
     await expect(page.getByTestId('toast')).toHaveText('注销成功');

@@ -47,6 +47,14 @@ const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r)
 const adCalls = (page: Page, method: string) =>
   page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
+/**
+ * Waits for `view` to come up and then to go by itself: looked for often, as it may be up for only a
+ * moment (the interstitials here close after 400 ms).
+ */
+async function comesAndGoes(view: Locator) {
+  await expect.poll(() => view.isVisible(), { intervals: [20] }).toBe(true);
+  await expect(view).toBeHidden();
+}
 /** Waits until a view has come to rest at the left edge. */
 const settled = (view: Locator) =>
   expect.poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
@@ -66,10 +74,9 @@ test.describe('the main shell', () => {
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
 
     await tabBar(page).nth(1).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await expect(page.getByTestId('found-page')).toBeVisible();
     await expect(page.getByTestId('article-row').first()).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     await page.screenshot({ path: 'test-results/shell-found.png' });
 
     // The mine tab is built with the shell, but its feed ad waits for the tab's first selection.
@@ -77,10 +84,9 @@ test.describe('the main shell', () => {
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(mine.getByTestId('feed-ads-page')).toHaveCount(0);
     await tabBar(page).nth(2).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await expect(mine.getByTestId('sim-feed-ad')).toBeVisible();
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
     await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('data-url', /avatar\.svg$/);
     await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /^blob:/);
@@ -110,8 +116,7 @@ test.describe('the main shell', () => {
 
     await tabBar(page).nth(1).tap();
     // the discover tab's first selection brings its interstitial, which closes by itself
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     const found = page.getByTestId('found-page');
     await expect(found.locator('[data-category="1"]').getByTestId('article-row').first()).toBeVisible();
     await swipe(page, 'left');

@@ -43,7 +43,8 @@ test.describe('toast layer', () => {
     page,
     api,
   }) => {
-    await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: 1500 } as never);
+    // the reply held long enough to measure the overlay and tap under it
+    await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: scaled(1500) } as never);
     await openApp(page, { api, user: await api.control.login() });
     await openSessionAbove(page, '/studyHistory');
     const overlay = page.getByTestId('loading-overlay');
