@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { animationsDone, expect, openApp, storedValues, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const SHOTS = 'test-results/account';
 
@@ -64,7 +65,7 @@ test.describe('settings and the pages around the account', () => {
     const agreement = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(agreement.locator('h1')).toHaveText('用户服务协议');
     await expect(agreement.locator('h2').first()).toBeVisible();
-    expect((await stack(page)).slice(-3)).toEqual(['/settingPage', '/contactus', '/webViewPage']);
+    await expect.poll(async () => (await stack(page)).slice(-3)).toEqual(['/settingPage', '/contactus', '/webViewPage']);
     await shot(page, 'web_view_agreement');
 
     await web.getByTestId('title-bar-back').tap();
@@ -102,44 +103,46 @@ test.describe('settings and the pages around the account', () => {
     await settings.getByTestId('setting-logout').tap();
     await page.locator('[data-route="standardDialog"] .nav-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/main', '/settingPage']);
+    await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage']);
 
     await settings.getByTestId('setting-logout').tap();
     await page.getByTestId('logout-dialog-confirm').tap();
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
-    expect(await stored(page, 'user_info')).toBeUndefined();
-    expect(await stored(page, 'center_info')).toBeUndefined();
+    await expect.poll(() => stored(page, 'user_info')).toBeUndefined();
+    await expect.poll(() => stored(page, 'center_info')).toBeUndefined();
   });
 
   test('account deletion waits on the settings page for the reply, then logs out', async ({ page, api }) => {
     await startOnMine(page, api);
     const settings = await openSettings(page);
-    await api.control.fault({ path: '/user/unregister', kind: 'delay', ms: 800, times: 1 });
+    // The reply is held long enough for the dialog to be opened and confirmed again while it is on its way.
+    await api.control.fault({ path: '/user/unregister', kind: 'delay', ms: scaled(3000), times: 1 });
     await settings.getByTestId('setting-unregister').tap();
     const dialog = page.getByTestId('unregister-dialog');
     await expect(dialog).toContainText('账号注销后将丢失账号内所有数据');
     await shot(page, 'unregister_dialog');
     await dialog.getByTestId('unregister-dialog-confirm').tap();
     await expect(dialog).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/main', '/settingPage']);
-    // confirmed again while the first is on its way: still one request
+    await expect.poll(() => sent(api, '/user/unregister')).toHaveLength(1);
+    await expect.poll(() => stack(page)).toEqual(['/main', '/settingPage']);
+    // confirmed again while the first is on its way (the dialog is there to confirm): still one request
     await settings.getByTestId('setting-unregister').tap();
     await page.getByTestId('unregister-dialog-confirm').tap();
     await expect(page.getByTestId('toast')).toHaveText('注销成功');
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     expect(await sent(api, '/user/unregister')).toHaveLength(1);
-    expect(await stored(page, 'user_info')).toBeUndefined();
+    await expect.poll(() => stored(page, 'user_info')).toBeUndefined();
   });
 
   test('"清除缓存" forgets the cached network images and keeps the login', async ({ page, api }) => {
     await startOnMine(page, api);
     await expect(page.getByTestId('mine-avatar')).toHaveAttribute('src', /^blob:/);
     const cached = () => page.evaluate(async () => (await (await caches.open('network-images')).keys()).map((r) => r.url));
-    expect(await cached()).toEqual([expect.stringMatching(/avatar\.svg$/)]);
+    await expect.poll(cached).toEqual([expect.stringMatching(/avatar\.svg$/)]);
     const settings = await openSettings(page);
     await settings.getByTestId('setting-clear-cache').tap();
     await expect(page.getByTestId('toast')).toHaveText('清除成功，请重新启动后生效');
-    expect(await cached()).toEqual([]);
+    await expect.poll(cached).toEqual([]);
     expect(await stored(page, 'user_info')).toBeDefined();
   });
 
@@ -160,7 +163,7 @@ test.describe('settings and the pages around the account', () => {
     await feedback.getByTestId('feedback-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('提交成功');
     await expect.poll(() => stack(page)).toEqual(['/main']);
-    expect(await sent(api, '/feedback/submit')).toEqual([{ contact: ' QQ 12345 ', content: '希望增加英语二的作文范文' }]);
+    await expect.poll(() => sent(api, '/feedback/submit')).toEqual([{ contact: ' QQ 12345 ', content: '希望增加英语二的作文范文' }]);
   });
 
   test('customer service: a tap on the contact row puts the bare number on the clipboard', async ({ page, api, context }) => {
@@ -172,7 +175,7 @@ test.describe('settings and the pages around the account', () => {
     await shot(page, 'service');
     await service.getByText('请联系客服为您解答问题！').tap();
     await expect(page.getByTestId('toast')).toHaveText('已复制');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('400-800-1234');
-    expect(await top(page).getAttribute('data-route')).toBe('/servicePage');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('400-800-1234');
+    await expect(top(page)).toHaveAttribute('data-route', '/servicePage');
   });
 });

@@ -25,9 +25,15 @@ test.describe('ads from the simulated plug-in', () => {
     const feed = page.getByTestId('feed-ads-page');
     const card = feed.getByTestId('sim-feed-ad');
     await expect(card).toBeVisible();
+    // the card's render sizes the box around it: both heights read in one go
     await expect
-      .poll(async () => Math.round((await feed.boundingBox())!.height))
-      .toBe(Math.round((await card.boundingBox())!.height));
+      .poll(() =>
+        feed.evaluate((box) => {
+          const rendered = box.querySelector('[data-testid="sim-feed-ad"]')!;
+          return Math.round(box.getBoundingClientRect().height) - Math.round(rendered.getBoundingClientRect().height);
+        }),
+      )
+      .toBe(0);
     await expect(page.getByTestId('reward-icon-widget')).toBeVisible();
 
     await page.getByRole('button', { name: '插屏广告' }).tap();

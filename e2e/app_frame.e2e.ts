@@ -10,7 +10,7 @@ test.describe('phone frame', () => {
     await openApp(page, { api });
     await page.evaluate(() => window.__app.nav.toNamed('/main'));
     const frame = page.locator('.phone-frame');
-    expect(await frame.boundingBox()).toEqual({ x: (1280 - 375) / 2, y: 0, width: 375, height: 800 });
+    await expect.poll(() => frame.boundingBox()).toEqual({ x: (1280 - 375) / 2, y: 0, width: 375, height: 800 });
     // pages are laid out in the frame, not the window
     const main = page.locator('[data-route="/main"]');
     await expect(main).toBeVisible();

@@ -44,8 +44,9 @@ test('a second subject loads when swiped to; an empty subject shows "暂无考�
   await expect(page.getByRole('tab', { name: '英语（一）' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: SUBJECTS[2].name }).tap();
   await expect(tab(page, 2403)).toContainText('暂无考题');
-  const bodies = (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body));
-  expect(bodies.map((b) => [b.subjectId, b.page])).toEqual([
+  const asked = async () =>
+    (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body));
+  await expect.poll(async () => (await asked()).map((b) => [b.subjectId, b.page])).toEqual([
     [2001, 1],
     [2002, 1],
     [2403, 1],
@@ -62,6 +63,7 @@ test('load more on the daily list until "没有更多数据了"', async ({ page,
   await list.locator('.load-more-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByTestId('load-more-footer')).toContainText('没有更多数据了');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/daily_practice_end.png` });
-  const pages = (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body).page);
-  expect(pages).toEqual([1, 2, 3]);
+  const pages = async () =>
+    (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body).page);
+  await expect.poll(pages).toEqual([1, 2, 3]);
 });

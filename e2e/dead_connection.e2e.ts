@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { EXAM_POINT } from './practice_fixtures';
+import { scaled } from './slow_phone';
 
 /** Short, so the test need not wait the production 30 seconds. */
 const TIMEOUT_MS = 2500;
@@ -23,11 +24,12 @@ test('a question session whose loader never answers gives the page back after th
 
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
+  // half the time-out has run (the input under test): the overlay is still up
   await page.waitForTimeout(TIMEOUT_MS / 2);
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('waiting.png') });
 
-  await expect(overlay).toHaveCount(0, { timeout: TIMEOUT_MS * 2 });
+  await expect(overlay).toHaveCount(0, { timeout: TIMEOUT_MS + scaled(TIMEOUT_MS) });
   expect(Date.now() - opened).toBeGreaterThanOrEqual(TIMEOUT_MS);
   const session = page.getByTestId('examination-page');
   await expect(session.locator('.exam-title-text')).toHaveText('马克思主义哲学');

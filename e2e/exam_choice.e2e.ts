@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CATEGORIES } from '../server/data/subjects';
 import { expect, openApp, storedTexts, storedValues, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
 
@@ -19,18 +20,18 @@ test('a logged-in user without an exam category chooses one and its subjects', a
   await openApp(page, { api, init: RETURNING });
 
   const exam = page.getByTestId('choose-exam');
-  await expect(exam).toBeVisible({ timeout: 10_000 });
+  await expect(exam).toBeVisible({ timeout: scaled(10_000) });
   await expect(exam.getByText('选择考试')).toBeVisible();
   await expect(exam.getByRole('button', { name: '返回' })).toHaveCount(0);
   await expect(exam.getByTestId('exam-cell')).toHaveCount(CATEGORIES.length);
-  expect(await stack(page)).toEqual(['/examPage']);
+  await expect.poll(() => stack(page)).toEqual(['/examPage']);
   await settled(exam);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/choose_exam.png` });
 
   // the first page of the session asks before it lets the app go
   await page.evaluate(() => window.__app.nav.systemBack());
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
-  expect(await stack(page)).toEqual(['/examPage']);
+  await expect.poll(() => stack(page)).toEqual(['/examPage']);
   await expect(page.getByText('再次点击退出应用')).toHaveCount(0);
 
   await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
@@ -53,9 +54,9 @@ test('a logged-in user without an exam category chooses one and its subjects', a
   await subjects.getByText('我选好了').tap();
   await expect.poll(() => stack(page)).toEqual(['/main']);
   const category = '{"id":1426,"name":"公共课","short_title":"公共课","ztk_id":"44DEFC30-4ADD-4105-B622-CB93829C14C8"}';
-  expect(await stored(page, 'subject_info_temp')).toBe(category);
-  expect(await stored(page, 'subject_info')).toBe(category);
-  expect(await stored(page, 'subject_info_list')).toEqual([
+  await expect.poll(() => stored(page, 'subject_info_temp')).toBe(category);
+  await expect.poll(() => stored(page, 'subject_info')).toBe(category);
+  await expect.poll(() => stored(page, 'subject_info_list')).toEqual([
     '{"id":2001,"name":"思想政治理论","short_title":"政治","ztk_id":"ZTK-002001"}',
     '{"id":2002,"name":"英语（一）","short_title":"英语一","ztk_id":"ZTK-002002"}',
     '{"id":2004,"name":"数学（一）","short_title":"数学一","ztk_id":"ZTK-002004"}',
@@ -86,7 +87,7 @@ test('above the main shell the exam page has a back arrow, and confirming return
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects.getByTestId('my-subject')).toHaveText(['专业基础', '综合']);
   await subjects.getByText('我选好了').tap();
-  await subjects.getByText('我选好了').tap({ timeout: 500 }).catch(() => {}); // a second tap closes nothing more
+  await subjects.getByText('我选好了').tap({ timeout: scaled(500) }).catch(() => {}); // a second tap closes nothing more
   await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
-  expect(await stored(page, 'subject_info')).toBe('{"id":1428,"name":"法律硕士联考","short_title":"法硕","ztk_id":"B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012"}');
+  await expect.poll(() => stored(page, 'subject_info')).toBe('{"id":1428,"name":"法律硕士联考","short_title":"法硕","ztk_id":"B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012"}');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import { openWithSubjects, stackOf as stack, subjectTab } from './practice_fixtures';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
@@ -21,7 +21,7 @@ test('exam points → filter → questions, and back lands on the exam points', 
   await basics.locator('.exam-point-card__title').tap();
   await expect(basics.getByTestId('chapter-child')).toHaveCount(3);
   if (SHOTS) {
-    await page.waitForTimeout(400); // the card's opening animation
+    await animationsDone(basics); // the card's opening animation
     await page.screenshot({ path: `${SHOTS}/exam_points.png` });
   }
 
@@ -36,9 +36,9 @@ test('exam points → filter → questions, and back lands on the exam points', 
 
   const session = page.getByTestId('examination-page');
   await expect(session.getByTestId('exam-content-0')).toBeVisible();
-  expect(await stack(page)).toEqual(['/splash', '/studyHistory', '/examPointPractice', '/examination']);
-  const sent = (await api.control.requests()).filter((r) => r.path === '/chapters/topics').map((r) => JSON.parse(r.body));
-  expect(sent).toEqual([{ answerType: 1, chapterId: 2001011, questionCount: 50, questionType: 0 }]);
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/studyHistory', '/examPointPractice', '/examination']);
+  const sent = async () => (await api.control.requests()).filter((r) => r.path === '/chapters/topics').map((r) => JSON.parse(r.body));
+  await expect.poll(sent).toEqual([{ answerType: 1, chapterId: 2001011, questionCount: 50, questionType: 0 }]);
 
   await session.getByRole('button', { name: '返回' }).first().tap();
   await expect.poll(() => stack(page)).toEqual(['/splash', '/studyHistory', '/examPointPractice']);

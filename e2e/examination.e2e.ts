@@ -1,7 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, onQuestion as expectOn, openApp, openSessionAbove, optionRow, questionView, swipe, test } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  onQuestion as expectOn,
+  openApp,
+  openSessionAbove,
+  optionRow,
+  questionView,
+  routesAtRest,
+  swipe,
+  tapHandled,
+  test,
+} from './fixtures';
 
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
@@ -40,7 +52,8 @@ async function posted(api: TestServer, path: string) {
 const cellStatuses = (scope: Locator) => scope.locator('.answer-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-status')));
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
-  await page.waitForTimeout(400); // let transitions finish
+  await routesAtRest(page);
+  await animationsDone(page.locator('.nav-root'));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
@@ -67,13 +80,13 @@ test.describe('question session', () => {
     await session.getByTestId('bar-sheet').tap();
     const sheet = page.getByTestId('answer-sheet');
     await expect(sheet).toBeVisible();
-    expect(await cellStatuses(sheet)).toEqual(['1', '2', ...Array(philosophy.length - 2).fill('0')]);
+    await expect.poll(() => cellStatuses(sheet)).toEqual(['1', '2', ...Array(philosophy.length - 2).fill('0')]);
     await shot(page, 'answer_sheet');
     await sheet.getByText('提交').tap();
 
     const result = page.getByTestId('examination-result');
     await expect(result.getByTestId('result-accuracy')).toHaveText('50%');
-    expect(await cellStatuses(result)).toEqual(['1', '2', ...Array(philosophy.length - 2).fill('0')]);
+    await expect.poll(() => cellStatuses(result)).toEqual(['1', '2', ...Array(philosophy.length - 2).fill('0')]);
     await shot(page, 'result');
     await expect
       .poll(async () => (await posted(api, '/chapters/submitAnswer')).map((b) => [b.topicId, b.isRight, b.optionName]))
@@ -84,7 +97,7 @@ test.describe('question session', () => {
 
     await appNav(page).back();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
-    expect(await appNav(page).stack()).not.toContain('/examination');
+    await expect.poll(() => appNav(page).stack()).not.toContain('/examination');
   });
 
   test('retest from the result page reloads the questions from the first one', async ({ page, api }) => {
@@ -98,7 +111,7 @@ test.describe('question session', () => {
     await expect(page.getByTestId('examination-result')).toHaveCount(0);
     await expect(option(session, 0, rightNames(philosophy[0].id)[0])).toHaveAttribute('data-color', '#F8F8F8');
     await session.getByTestId('bar-sheet').tap();
-    expect(await cellStatuses(page.getByTestId('answer-sheet'))).toEqual(Array(philosophy.length).fill('0'));
+    await expect.poll(() => cellStatuses(page.getByTestId('answer-sheet'))).toEqual(Array(philosophy.length).fill('0'));
   });
 
   test('a non-member is turned back from the sixth question with the free-limit dialog, each time', async ({ page, api }) => {
@@ -200,7 +213,7 @@ test.describe('question session', () => {
     await shot(page, 'question_open_judged');
     await expect.poll(async () => (await posted(api, '/chapters/submitAnswer')).map((b) => [b.topicId, b.isRight, b.optionName])).toEqual([[economics[openIndex].id, 1, typed]]);
     await session.getByTestId('bar-sheet').tap();
-    expect((await cellStatuses(page.getByTestId('answer-sheet')))[openIndex]).toBe('1');
+    await expect.poll(async () => (await cellStatuses(page.getByTestId('answer-sheet')))[openIndex]).toBe('1');
   });
 
   test('the error report checks its fields, sends the report and closes', async ({ page, api }) => {
@@ -220,7 +233,7 @@ test.describe('question session', () => {
     await submit.tap();
     await expect(page.getByText('反馈成功')).toBeVisible();
     await expect(report).toHaveCount(0);
-    expect(await posted(api, '/topics/submitError')).toEqual([{ content: ' 选项B表述有误 ', errorType: 3, topicId: philosophy[0].id }]);
+    await expect.poll(() => posted(api, '/topics/submitError')).toEqual([{ content: ' 选项B表述有误 ', errorType: 3, topicId: philosophy[0].id }]);
   });
 
   test('the system back opens the exit dialog; "确认退出" leaves, the title back leaves at once', async ({ page, api }) => {
@@ -232,7 +245,7 @@ test.describe('question session', () => {
     await shot(page, 'dialog_exit');
     await dialog.getByText('再做一会').tap();
     await expect(dialog).toHaveCount(0);
-    expect(await appNav(page).route()).toBe('/examination');
+    await expect.poll(() => appNav(page).route()).toBe('/examination');
     await appNav(page).back();
     await page.getByText('确认退出').tap();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
@@ -265,12 +278,14 @@ test.describe('question session', () => {
     await expect(question.locator('.exam-question-text')).toContainText('下列关于社会基本矛盾的说法，正确的是');
     const image = question.locator('.exam-question-text img');
     await expect(image).toHaveCount(1);
-    expect(await image.getAttribute('onerror')).toBeNull();
+    await expect(image).not.toHaveAttribute('onerror');
+    // the image has failed to load: a handler left on it would have run by now
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await expect(question.locator('script')).toHaveCount(0);
     await session.getByTestId('bar-answer').tap();
     await expect(question.getByTestId('exam-analysis')).toBeVisible();
     await expect(question.locator('[onclick]')).toHaveCount(0);
-    await question.locator('.exam-analysis-text').tap();
+    await tapHandled(question.locator('.exam-analysis-text'));
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ONE_MINUTE_PAPER_TITLE, PAPERS, type Paper } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { expect, fingerSwipe, openAbove, openApp, test } from './fixtures';
+import { expect, fingerSwipe, openAbove, openApp, tapHandled, test } from './fixtures';
 
 /** A mock paper whose last rule has no questions: single, multiple and open questions with material. */
 const PAPER: Paper = PAPERS.find((p) => p.paperType === 1 && p.rules.some((r) => r.questionIds.length === 0))!;
@@ -57,7 +57,7 @@ test.describe('paper session', () => {
     await paperPage.getByTestId('bar-sheet').tap();
     const sheet = page.getByTestId('answer-sheet');
     await expect(sheet.locator('.answer-group-title')).toHaveText(PAPER.rules.map((r) => r.title));
-    expect(await sheetStatuses(sheet)).toEqual(['2', ...ids.slice(1).map(() => '0')]);
+    await expect.poll(() => sheetStatuses(sheet)).toEqual(['2', ...ids.slice(1).map(() => '0')]);
     await sheet.getByText('收起').tap();
     await expect(sheet).toHaveCount(0);
     await swipeTo(page, paperPage, 1);
@@ -65,21 +65,18 @@ test.describe('paper session', () => {
     await settledOn(paperPage, 2);
 
     await paperPage.getByTestId('bar-sheet').tap();
-    expect(await sheetStatuses(sheet)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
+    await expect.poll(() => sheetStatuses(sheet)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
     await sheet.getByText('提交', { exact: true }).tap();
 
     const result = page.getByTestId('paper-result');
     await expect(result).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await expect(result.locator('.answer-group-title')).toHaveText(PAPER.rules.map((r) => r.title));
-    expect(await sheetStatuses(result)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
-    expect(await currentRoute(page)).toBe('/historicalSubjectResult');
-    const submitted = await paperRequests(api, '/paper/submit');
-    const topics = await paperRequests(api, '/paper/topics');
-    expect(topics).toEqual([{ isRestart: 1, modeType: 1, paperId: PAPER.id }]);
-    expect(submitted).toHaveLength(1);
-    expect(submitted[0]).toMatchObject({ modeType: 1 });
-    expect(await paperRequests(api, '/paper/submitAnswer')).toEqual([
+    await expect.poll(() => sheetStatuses(result)).toEqual(['2', '1', ...ids.slice(2).map(() => '0')]);
+    await expect.poll(() => currentRoute(page)).toBe('/historicalSubjectResult');
+    await expect.poll(() => paperRequests(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: PAPER.id }]);
+    await expect.poll(() => paperRequests(api, '/paper/submit')).toEqual([expect.objectContaining({ modeType: 1 })]);
+    await expect.poll(() => paperRequests(api, '/paper/submitAnswer')).toEqual([
       { isRight: 0, modeType: 1, optionName: wrongName(ids[0]), topicId: ids[0] },
       { isRight: 1, modeType: 1, optionName: rightNames(ids[1])[0], topicId: ids[1] },
     ]);
@@ -107,7 +104,7 @@ test.describe('paper session', () => {
     await expect(dialog).toHaveCount(0);
     await page.goBack();
     await expect(dialog).toBeVisible();
-    expect(await currentRoute(page)).toBe('/examinationPaper');
+    await expect.poll(() => currentRoute(page)).toBe('/examinationPaper');
     await dialog.getByText('确认退出').tap();
     await expect.poll(() => currentRoute(page)).toBe(OPENER);
   });
@@ -127,8 +124,8 @@ test.describe('paper session', () => {
     await settledOn(paperPage, 0);
     await expect(option(paperPage, 0, rightNames(ids[0])[0])).toHaveAttribute('data-color', '#F8F8F8');
     await paperPage.getByTestId('bar-sheet').tap();
-    expect(await sheetStatuses(page.getByTestId('answer-sheet'))).toEqual(ids.map(() => '0'));
-    expect(await paperRequests(api, '/paper/topics')).toEqual([
+    await expect.poll(() => sheetStatuses(page.getByTestId('answer-sheet'))).toEqual(ids.map(() => '0'));
+    await expect.poll(() => paperRequests(api, '/paper/topics')).toEqual([
       { isRestart: 1, modeType: 1, paperId: PAPER.id },
       { isRestart: 1, modeType: 1, paperId: PAPER.id },
     ]);
@@ -149,8 +146,8 @@ test.describe('paper session', () => {
     await expect.poll(async () => (await paperRequests(api, '/paper/topics')).length).toBe(2);
     await expect(option(paperPage, 0, wrongName(ids[0]))).toHaveAttribute('data-color', '#F8F8F8');
     await paperPage.getByTestId('bar-sheet').tap();
-    expect(await sheetStatuses(sheet)).toEqual(ids.map(() => '0'));
-    expect((await paperRequests(api, '/paper/topics'))[1]).toEqual({ isRestart: 1, modeType: 2, paperId: PAPER.id });
+    await expect.poll(() => sheetStatuses(sheet)).toEqual(ids.map(() => '0'));
+    await expect.poll(async () => (await paperRequests(api, '/paper/topics'))[1]).toEqual({ isRestart: 1, modeType: 2, paperId: PAPER.id });
   });
 
   test('a multiple choice colours its cell only once decided; an open answer with its self-assessment', async ({ page, api }) => {
@@ -163,6 +160,8 @@ test.describe('paper session', () => {
     await option(paperPage, multiple, right[0]).tap();
     const sheet = page.getByTestId('answer-sheet');
     await paperPage.getByTestId('bar-sheet').tap();
+    await expect(sheet).toBeVisible();
+    // not decided yet: the cell stays open
     expect((await sheetStatuses(sheet))[multiple]).toBe('0');
     await sheet.getByText('收起').tap();
     await paperPage.getByTestId(`exam-content-${multiple}`).getByText('确认', { exact: true }).tap();
@@ -175,13 +174,19 @@ test.describe('paper session', () => {
     await openView.getByText('作答完毕').tap();
     await expect(openView.getByTestId('exam-analysis')).toBeVisible();
     await paperPage.getByTestId('bar-sheet').tap();
+    await expect(sheet).toBeVisible();
+    // answered but not yet judged: the cell stays open
     expect((await sheetStatuses(sheet))[open]).toBe('0');
     await sheet.getByText('收起').tap();
     await openView.getByText('回答错误').tap();
     await paperPage.getByTestId('bar-sheet').tap();
-    const statuses = await sheetStatuses(sheet);
-    expect([statuses[multiple], statuses[open]]).toEqual(['1', '2']);
-    expect(await paperRequests(api, '/paper/submitAnswer')).toEqual([
+    await expect
+      .poll(async () => {
+        const statuses = await sheetStatuses(sheet);
+        return [statuses[multiple], statuses[open]];
+      })
+      .toEqual(['1', '2']);
+    await expect.poll(() => paperRequests(api, '/paper/submitAnswer')).toEqual([
       { isRight: 1, modeType: 1, optionName: right.map((n) => `${n},`).join(''), topicId: ids[multiple] },
       { isRight: 0, modeType: 1, optionName: '  遵义会议是生死攸关的转折点。 ', topicId: ids[open] },
     ]);
@@ -194,8 +199,8 @@ test.describe('paper session', () => {
     await expect(page.getByText('试卷不存在')).toBeVisible();
     await expect(paperPage.locator('.exam-title-text')).toHaveText('考点练习');
     await expect(paperPage.locator('.exam-content')).toHaveCount(0);
-    await paperPage.getByTestId('bar-collect').tap();
-    await paperPage.getByTestId('bar-correction').tap();
+    await tapHandled(paperPage.getByTestId('bar-collect'));
+    await tapHandled(paperPage.getByTestId('bar-correction'));
     expect(await currentRoute(page)).toBe('/examinationPaper');
   });
 

@@ -1,5 +1,5 @@
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
-import { expect, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
+import { animationsDone, expect, onQuestion, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
 import { EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
@@ -67,11 +67,9 @@ test.describe('first impressions', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-    const classes = await page.evaluate(
-      () => (window as unknown as { __splashClasses: string[] }).__splashClasses,
-    );
-    expect(classes.length).toBeGreaterThan(0);
-    expect(classes.filter((c) => c.includes('nav-slide'))).toEqual([]);
+    const classes = () => page.evaluate(() => (window as unknown as { __splashClasses: string[] }).__splashClasses);
+    await expect.poll(async () => (await classes()).length).toBeGreaterThan(0);
+    expect((await classes()).filter((c) => c.includes('nav-slide'))).toEqual([]);
   });
 
   test('a load asks for nothing that is missing: title, icon and manifest are there', async ({ page }) => {
@@ -118,12 +116,13 @@ test.describe('first impressions', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
     // The first-login page's interstitial, a simulated native screen, is still up: it lies below.
     await expect(page.getByTestId('sim-interstitial-ad')).toBeAttached();
-    const topmost = await ended.evaluate((screen) => {
-      const { width, height } = screen.getBoundingClientRect();
-      const points = [0.1, 0.5, 0.9].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [x * width, y * height]));
-      return points.every(([x, y]) => screen.contains(document.elementsFromPoint(x, y)[0]));
-    });
-    expect(topmost).toBe(true);
+    const topmost = () =>
+      ended.evaluate((screen) => {
+        const { width, height } = screen.getBoundingClientRect();
+        const points = [0.1, 0.5, 0.9].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [x * width, y * height]));
+        return points.every(([x, y]) => screen.contains(document.elementsFromPoint(x, y)[0]));
+      });
+    await expect.poll(topmost).toBe(true);
     await page.screenshot({ path: test.info().outputPath('ended.png') });
     await ended.getByRole('button', { name: '重新打开' }).tap();
     await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -137,8 +136,14 @@ test.describe('first impressions', () => {
       await openApp(page, { init: FIRST_RUN });
       const dialog = page.getByTestId('privacy-dialog');
       await expect(dialog).toBeVisible();
-      const frame = (await page.locator('.phone-frame').boundingBox())!;
-      expect(frame.height).toBeGreaterThanOrEqual(frame.width * 1.5);
+      await expect
+        .poll(async () => {
+          const frame = (await page.locator('.phone-frame').boundingBox())!;
+          return frame.height / frame.width;
+        })
+        .toBeGreaterThanOrEqual(1.5);
+      // measured once the dialog has come to rest
+      await animationsDone(page.locator('.nav-root'));
       await dialog.scrollIntoViewIfNeeded();
       const box = (await dialog.boundingBox())!;
       const framed = (await page.locator('.phone-frame').boundingBox())!;
@@ -169,13 +174,17 @@ test('the chapter result shows a five-character score inside the gauge, clear of
       .filter({ has: page.locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
   };
   await openAbove(page, api, '/studyHistory', '/examination', EXAM_POINT);
+  const session = page.getByTestId('examination-page');
   // One right of three answered: 33.33 %.
   await optionOf(0, true).tap();
+  await onQuestion(session, 1);
   await optionOf(1, false).tap();
   await page.getByText('不显示').tap();
+  await expect(page.getByTestId('DialogQuestion')).toHaveCount(0);
   await swipe(page);
+  await onQuestion(session, 2);
   await optionOf(2, false).tap();
-  await page.getByTestId('examination-page').getByTestId('bar-sheet').tap();
+  await session.getByTestId('bar-sheet').tap();
   await page.getByTestId('answer-sheet').getByText('提交').tap();
   const value = page.getByTestId('examination-result').getByTestId('result-accuracy');
   await expect(value).toHaveText('33.33%');
@@ -185,6 +194,7 @@ test('the chapter result shows a five-character score inside the gauge, clear of
       page.locator('[data-route="/examinaitonResult"]').evaluate((el) => el.className.includes('nav-slide')),
     )
     .toBe(false);
+  await animationsDone(page.locator('[data-route="/examinaitonResult"]'));
   const { text, dots } = await page.getByTestId('examination-result').evaluate((result) => {
     const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
     const range = document.createRange();

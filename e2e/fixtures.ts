@@ -357,3 +357,31 @@ export async function pixelsAt(page: Page, png: Buffer, points: Point[]): Promis
     { data: png.toString('base64'), points },
   );
 }
+
+/**
+ * Taps `target` (or plays `tap`, a tap by coordinates) and waits until the click has reached it and
+ * its handlers have run: the positive point of a check that the tap changed nothing, which would
+ * otherwise pass when the tap never landed.
+ */
+export async function tapHandled(target: Locator, tap: () => Promise<unknown> = () => target.tap()): Promise<void> {
+  const page = target.page();
+  const id = await target.evaluate((el) => {
+    const w = window as unknown as { __tapsSent?: number; __tapsHandled?: number[] };
+    const tapId = (w.__tapsSent = (w.__tapsSent ?? 0) + 1);
+    const onClick = (event: Event) => {
+      if (!el.contains(event.target as Node)) return;
+      window.removeEventListener('click', onClick, true);
+      // a task later, once the click's own handlers have run
+      setTimeout(() => (w.__tapsHandled ??= []).push(tapId));
+    };
+    window.addEventListener('click', onClick, true);
+    return tapId;
+  });
+  await tap();
+  await expect
+    .poll(
+      () => page.evaluate((tapId) => ((window as { __tapsHandled?: number[] }).__tapsHandled ?? []).includes(tapId), id),
+      'the tap reached its control',
+    )
+    .toBe(true);
+}

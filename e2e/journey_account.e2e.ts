@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, fingerSwipe, test } from './fixtures';
-import { camera, closeInterstitial, firstRun, settled, stack, stored } from './journey_steps';
+import { camera, closeInterstitial, firstRun, interstitialRunsOut, settled, stack, stored } from './journey_steps';
 
 const ARTICLES_PAGE = 50;
 
@@ -95,10 +95,9 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   await feedback.getByText('提交', { exact: true }).tap();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/main']);
-  const sent = (await api.control.requests())
-    .filter((r) => r.path === '/feedback/submit')
-    .map((r) => JSON.parse(r.body));
-  expect(sent).toEqual([{ contact: '13800138005', content: '希望增加夜间模式' }]);
+  const sent = async () =>
+    (await api.control.requests()).filter((r) => r.path === '/feedback/submit').map((r) => JSON.parse(r.body));
+  await expect.poll(sent).toEqual([{ contact: '13800138005', content: '希望增加夜间模式' }]);
 
   // Logout: the first-login page alone; the exam choice stays.
   await mine.getByTestId('mine-setting').tap();
@@ -111,9 +110,9 @@ test('5. account: name and avatar, articles, about and the agreement, feedback, 
   const firstLogin = page.getByTestId('first-login-page');
   await expect(firstLogin).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
-  expect(await stored(page, 'user_info')).toBeUndefined();
+  await expect.poll(() => stored(page, 'user_info')).toBeUndefined();
   expect(await stored(page, 'subject_info')).toEqual(expect.stringContaining('公共课'));
-  await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
+  await interstitialRunsOut(page);
   await shot('first_login_again');
 
   // One-tap login on the carrier's page: straight to the home tab.

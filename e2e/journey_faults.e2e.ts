@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowPageErrors, animationsDone, expect, openApp, test } from './fixtures';
-import { camera, closeInterstitial, settled, stack } from './journey_steps';
+import { camera, closeInterstitial, interstitialRunsOut, settled, stack } from './journey_steps';
+import { scaled } from './slow_phone';
 
 // A short request time-out, so a server that never answers ends the wait within the journey.
 const TIMEOUT_MS = 1500;
@@ -18,8 +19,8 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await openApp(page, { api, init: '', settings: { VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
   await page.getByTestId('privacy-agree').tap();
   const firstLogin = page.getByTestId('first-login-page');
-  await expect(firstLogin).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
+  await expect(firstLogin).toBeVisible({ timeout: scaled(15_000) });
+  await interstitialRunsOut(page);
   await firstLogin.getByTestId('agreement-tick').tap();
   await firstLogin.getByText('其他手机号登录').tap();
 
@@ -39,7 +40,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await shot('send_code_business_error');
   await phonePage.getByTestId('send-code').tap();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
-  await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: 3000 });
+  await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: scaled(3000) });
 
   // Logging in: an HTTP error shows the reply's text; the page keeps what was typed, the next tap logs in.
   await phonePage.getByPlaceholder('请输入验证码').fill('123456');
@@ -54,7 +55,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await phonePage.getByTestId('login-submit').tap();
   await expect(toast(page, '服务暂不可用')).toBeVisible();
   await shot('login_http_error');
-  expect(await stack(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
+  await expect.poll(() => stack(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
   await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('123456');
   await phonePage.getByTestId('login-submit').tap();
   const exam = page.getByTestId('choose-exam');
@@ -66,10 +67,17 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await settled(exam);
   // On until the user has seen it: the browser itself sends a request again once over a fresh connection.
   await api.control.fault({ path: '/subject/list', kind: 'drop' });
+  const dropped = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().endsWith('/subject/list'),
+    timeout: scaled(10_000),
+  });
+  dropped.catch(() => {}); // awaited below
   await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects).toBeVisible();
   await settled(subjects);
+  // The browser has given up on the request; the app has a moment to show what it would.
+  await dropped;
   await page.waitForTimeout(300);
   await expect(subjects.getByTestId('my-subject')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
@@ -77,7 +85,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   // Nothing to keep: the stored choice is not replaced by an empty one.
   await subjects.getByText('我选好了').tap();
   await expect(toast(page, '最少需要选择一个科目类型')).toBeVisible();
-  expect(await stack(page)).toEqual(['/examPage', '/subjectPage']);
+  await expect.poll(() => stack(page)).toEqual(['/examPage', '/subjectPage']);
   await api.control.fault({ path: '/subject/list', kind: 'none' });
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/examPage']);
@@ -100,7 +108,7 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   await expect(overlay(page)).toBeVisible();
   await settled(session);
   await shot('daily_test_waiting');
-  await expect(overlay(page)).toHaveCount(0, { timeout: TIMEOUT_MS + 3000 });
+  await expect(overlay(page)).toHaveCount(0, { timeout: TIMEOUT_MS + scaled(3000) });
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(session.getByTestId('exam-content-0')).toHaveCount(0);
   await shot('daily_test_timed_out');

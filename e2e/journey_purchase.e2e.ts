@@ -96,13 +96,12 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await onQuestion(session, FREE_QUESTIONS + 1);
   await expect(limit).toHaveCount(0);
   await shot('past_the_limit');
-  const bought = (await stored(page, 'subject_vip_list')) as string[];
-  expect(
-    bought
+  const bought = async () =>
+    (((await stored(page, 'subject_vip_list')) as string[] | undefined) ?? [])
       .map((text) => JSON.parse(text) as { subject_id: number; is_buy: boolean })
       .filter((p) => p.is_buy)
-      .map((p) => p.subject_id),
-  ).toContain(POLITICS);
+      .map((p) => p.subject_id);
+  await expect.poll(bought).toContain(POLITICS);
 
   // The VIP centre from the home tab now shows the subject bought.
   await session.getByRole('button', { name: '返回' }).first().tap();
@@ -135,6 +134,7 @@ test('3. free limit and purchase: the VIP centre by WeChat Pay lifts the limit; 
   await expect(plus.getByTestId('plus-badge')).toHaveText('暂未开通');
   await plus.getByTestId('pay-row-0').tap();
   await expect(plus.getByTestId('pay-row-0')).toHaveAttribute('aria-checked', 'true');
+  await expect(plus.getByTestId('plus-price')).toHaveText(/\d/);
   const price = (await plus.getByTestId('plus-price').textContent()) ?? '';
   await settled(plus);
   await shot('plus');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Question } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 // Steps the journeys share. Every step is what a person does: a tap, a swipe, typing or the browser's
 // back, from an empty storage, against the sample server and the simulators with their fresh-install
@@ -32,8 +33,8 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await shot('splash_ad');
 
   const firstLogin = page.getByTestId('first-login-page');
-  await expect(firstLogin).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0, { timeout: 15_000 });
+  await expect(firstLogin).toBeVisible({ timeout: scaled(15_000) });
+  await interstitialRunsOut(page);
   await shot('first_login');
   await firstLogin.getByTestId('agreement-tick').tap();
   await firstLogin.getByText('其他手机号登录').tap();
@@ -42,7 +43,7 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await expect(phonePage).toBeVisible();
   await phonePage.getByPlaceholder('请输入手机号').fill(phone);
   await phonePage.getByTestId('send-code').tap();
-  await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: 3000 });
+  await expect(phonePage.getByTestId('send-code')).toHaveText(/^\d+s$/, { timeout: scaled(3000) });
   await phonePage.getByPlaceholder('请输入验证码').fill('123456');
   await phonePage.getByTestId('agreement-tick').tap();
   await shot('phone_login');
@@ -74,16 +75,19 @@ export const exited = (page: Page) => page.evaluate(() => window.__app.nav.exite
 
 export type Shot = (name: string) => Promise<unknown>;
 
-/** Closes an interstitial ad if one comes up within `ms`, as a person would. */
-export async function closeInterstitial(page: Page, ms = 3000): Promise<void> {
+/** Closes the interstitial ad that a page comes up with, as a person would. */
+export async function closeInterstitial(page: Page): Promise<void> {
   const ad = page.getByTestId('sim-interstitial-ad');
-  try {
-    await ad.waitFor({ state: 'visible', timeout: ms });
-  } catch {
-    return;
-  }
+  await expect(ad).toBeVisible();
   await ad.getByRole('button', { name: '关闭广告' }).tap();
   await expect(ad).toHaveCount(0);
+}
+
+/** The first-login page's interstitial comes up and, left alone, closes when its time runs out. */
+export async function interstitialRunsOut(page: Page): Promise<void> {
+  const ad = page.getByTestId('sim-interstitial-ad');
+  await expect(ad).toBeVisible();
+  await expect(ad).toHaveCount(0, { timeout: scaled(15_000) });
 }
 
 /** Answers question `index` of the question view in `scope`: the right options, or one wrong one. */

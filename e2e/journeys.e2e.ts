@@ -4,6 +4,7 @@ import { QUESTION_BY_ID } from '../server/data/questions';
 import { CHAPTERS } from '../server/data/subjects';
 import type { TestServer } from '../server/testing';
 import { expect, test } from './fixtures';
+import { scaled } from './slow_phone';
 import {
   answer,
   camera,
@@ -123,7 +124,7 @@ test.describe('journeys', () => {
     await expect(page.getByText('再次点击退出应用')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('app-ended')).toBeVisible();
-    expect(await exited(page)).toBe(true);
+    await expect.poll(() => exited(page)).toBe(true);
     await shot('ended');
   });
 
@@ -160,7 +161,7 @@ test.describe('journeys', () => {
     await result.getByText('重新测试').tap();
     await expect(result).toHaveCount(0);
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
-    expect(await stack(page)).toEqual(['/main', '/historicalSubject', '/examinationPaper']);
+    await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject', '/examinationPaper']);
     await shot('paper_again');
   });
 
@@ -181,16 +182,17 @@ test.describe('journeys', () => {
     await home.getByRole('button', { name: '历年真题', exact: true }).first().tap();
     await closeInterstitial(page);
     const papers = page.getByTestId('historical-subject');
-    const paperTitle =
-      (await papers.getByTestId('paper-row').first().locator('.paper-list-row__title').textContent()) ?? '';
+    const firstTitle = papers.getByTestId('paper-row').first().locator('.paper-list-row__title');
+    await expect(firstTitle).not.toBeEmpty();
+    const paperTitle = (await firstTitle.textContent()) ?? '';
     await papers.getByTestId('paper-row').first().getByRole('button', { name: '练习' }).tap();
     await page.getByTestId('paper-detail').getByText('练习模式').tap();
     const paper = page.getByTestId('paper-page');
     await expect(paper.getByTestId('exam-content-0')).toBeVisible();
     await paper.locator('.exam-option').first().tap();
+    // the session asks before it lets the user go
     await paper.getByRole('button', { name: '返回' }).first().tap();
-    const exit = page.getByTestId('DialogExitExam');
-    if (await exit.isVisible()) await exit.getByText('确认退出').tap();
+    await page.getByTestId('DialogExitExam').getByText('确认退出').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/historicalSubject']);
     await page.goBack();
 
@@ -246,10 +248,10 @@ test.describe('journeys', () => {
     const shot = camera(page);
     await firstRun(page, api, shot);
     await page.reload();
-    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: scaled(15_000) });
+    await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/main']);
-    expect(await stored(page, 'privacy_accept')).toBe(true);
+    await expect.poll(() => stored(page, 'privacy_accept')).toBe(true);
     await shot('home_again');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, storedTexts, test } from './fixtures';
+import { scaled } from './slow_phone';
 
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
 const SHOTS = 'test-results/login';
@@ -11,6 +12,11 @@ const simConfig = (config: { ads?: Record<string, unknown>; [sim: string]: unkno
 
 const routes = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
+/** The stored login record, read as JSON (undefined while none is stored). */
+const storedUser = async (page: Page) => {
+  const text = await stored(page, 'user_info');
+  return text === undefined ? undefined : (JSON.parse(String(text)) as Record<string, unknown>);
+};
 const simMethods = (page: Page, sim: string) =>
   page.evaluate((name) => window.__app.sims[name].calls.map((c) => c.method), sim);
 const apiPaths = async (api: TestServer) => (await api.control.requests()).map((r) => r.path);
@@ -25,6 +31,7 @@ async function toFirstLogin(page: Page, api: TestServer, init = simConfig(), sto
   await expect(consent).toBeHidden();
   await expect(page.getByTestId('first-login-page')).toBeVisible();
   // The interstitial for a natural user comes and goes before the page is used.
+  await expect.poll(() => simMethods(page, 'ads')).toContain('showInterstitialAd');
   await expect(page.getByTestId('sim-interstitial-ad')).toHaveCount(0);
 }
 
@@ -41,7 +48,7 @@ test.describe('first login', () => {
     // Unticked, no way starts.
     await page.getByTestId('phone-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
-    expect(await routes(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
 
     await page.getByTestId('agreement-tick').tap();
     await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
@@ -55,18 +62,17 @@ test.describe('first login', () => {
     await phonePage.getByPlaceholder('请输入手机号').fill('13912345678');
     await phonePage.getByTestId('send-code').tap();
     await expect(page.getByTestId('toast').filter({ hasText: '验证码发送成功' })).toBeVisible();
-    await expect(phonePage.getByTestId('send-code')).toHaveText(/^(59|58)s$/, { timeout: 3000 });
+    await expect(phonePage.getByTestId('send-code')).toHaveText(/^(59|58)s$/, { timeout: scaled(3000) });
     await phonePage.getByPlaceholder('请输入验证码').fill('123456');
     await phonePage.getByTestId('agreement-tick').tap();
     await page.screenshot({ path: `${SHOTS}/phone_login_countdown.png` });
-    expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
+    await expect.poll(async () => (await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
 
     await phonePage.getByTestId('login-submit').tap();
     await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
     await expectOnlyRoute(page, '/examPage');
-    const user = JSON.parse(String(await stored(page, 'user_info'))) as Record<string, unknown>;
-    expect(Object.keys(user)).toEqual(['mobile', 'nickname', 'token', 'userId']);
-    expect(user.mobile).toBe('13912345678');
+    await expect.poll(async () => Object.keys((await storedUser(page)) ?? {})).toEqual(['mobile', 'nickname', 'token', 'userId']);
+    expect((await storedUser(page))!.mobile).toBe('13912345678');
   });
 
   test('a wrong code keeps the page as it was', async ({ page, api }) => {
@@ -79,7 +85,7 @@ test.describe('first login', () => {
     await phonePage.getByTestId('agreement-tick').tap();
     await phonePage.getByTestId('login-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('验证码错误');
-    expect(await routes(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
     await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('000000');
     expect(await stored(page, 'user_info')).toBeUndefined();
   });
@@ -100,6 +106,7 @@ test.describe('first login', () => {
     await sendCode.tap();
     await expect(sendCode).toHaveText('59s');
     await expect(sendCode).toHaveText('58s');
+    // a second on, the second tap has sent nothing
     expect((await apiPaths(api)).filter((p) => p === '/login/sendMobileCode')).toHaveLength(1);
   });
 
@@ -120,8 +127,8 @@ test.describe('first login', () => {
     await carrier.getByRole('button', { name: '本机号码一键登录' }).tap();
     await expect(carrier).toBeHidden();
     await expectOnlyRoute(page, '/main');
-    expect(await apiPaths(api)).toContain('/login/aliMobileLogin');
-    expect(JSON.parse(String(await stored(page, 'user_info'))).token).toEqual(expect.any(String));
+    await expect.poll(() => apiPaths(api)).toContain('/login/aliMobileLogin');
+    await expect.poll(async () => (await storedUser(page))?.token).toEqual(expect.any(String));
 
     for (let i = 0; i < 2; i++) await page.evaluate(() => window.__app.nav.systemBack());
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(true);
@@ -134,8 +141,7 @@ test.describe('first login', () => {
     await toFirstLogin(page, api);
     await page.getByRole('button', { name: '《隐私政策》' }).tap();
     await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
-    const args = await page.evaluate(() => window.__app.nav.arguments);
-    expect(args).toEqual({
+    await expect.poll(() => page.evaluate(() => window.__app.nav.arguments)).toEqual({
       webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/),
       title: '隐私政策',
     });
@@ -144,7 +150,7 @@ test.describe('first login', () => {
 
     await page.evaluate(() => window.__app.nav.systemBack());
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
-    expect(await page.evaluate(() => window.__app.nav.exited)).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(false);
     await page.evaluate(() => window.__app.nav.systemBack());
     await expect.poll(() => page.evaluate(() => window.__app.nav.exited)).toBe(true);
   });
@@ -162,8 +168,8 @@ test.describe('first login', () => {
     await phonePage.getByTestId('agreement-tick').tap();
     await phonePage.getByTestId('wechat-login').tap();
     await expectOnlyRoute(page, '/examPage');
-    expect(await apiPaths(api)).toContain('/login/wechatLogin');
-    expect(await simMethods(page, 'wechat')).toEqual(['registerApi', 'isWeChatInstalled', 'authBy']);
+    await expect.poll(() => apiPaths(api)).toContain('/login/wechatLogin');
+    await expect.poll(() => simMethods(page, 'wechat')).toEqual(['registerApi', 'isWeChatInstalled', 'authBy']);
   });
 
   test('WeChat not installed: "请先安装微信" and no authorisation asked', async ({ page, api }) => {
@@ -172,7 +178,7 @@ test.describe('first login', () => {
     await page.getByTestId('wechat-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
     expect(await simMethods(page, 'wechat')).not.toContain('authBy');
-    expect(await routes(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
     // A test's script keeps the app's own simulator settings: paid orders still reach this server.
     const config = await page.evaluate(
       () =>
@@ -190,10 +196,11 @@ test.describe('first login', () => {
       await page.getByTestId('agreement-tick').tap();
       await page.getByTestId('wechat-login').tap();
       await expect.poll(() => simMethods(page, 'wechat')).toContain('authBy');
+      // the approval comes back after its delay: the refusal's toast, or a moment in which nothing may follow
       if (toast) await expect(page.getByTestId('toast')).toHaveText(toast);
-      else await page.waitForTimeout(400);
+      else await page.waitForTimeout(scaled(400));
       expect(await apiPaths(api)).not.toContain('/login/wechatLogin');
-      expect(await routes(page)).toEqual(['/firstLoginPage']);
+      await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
     });
   }
 
@@ -212,9 +219,9 @@ test.describe('first login', () => {
     await page.getByTestId('privacy-agree').tap();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
-    expect(await stored(page, 'privacy_accept')).toBe(true);
+    await expect.poll(() => stored(page, 'privacy_accept')).toBe(true);
     await expect(page.getByTestId('sim-one-tap-page')).toBeVisible();
-    expect(await simMethods(page, 'oneTap')).toContain('login');
+    await expect.poll(() => simMethods(page, 'oneTap')).toContain('login');
     // The page's agree path does not report the consent to the ad plug-in.
     expect(await simMethods(page, 'ads')).not.toContain('acceptedAgreementForSplash');
   });

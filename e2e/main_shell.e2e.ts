@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestLogin, TestServer } from '../server/testing';
-import { allowPageErrors, expect, openApp, removedValues, storedValues, swipe, test } from './fixtures';
+import {
+  allowPageErrors,
+  animationsDone,
+  expect,
+  openApp,
+  removedValues,
+  routesAtRest,
+  storedValues,
+  swipe,
+  tapHandled,
+  test,
+} from './fixtures';
+import { scaled } from './slow_phone';
 
 const MEMBER_MOBILE = '13900139000';
 const SUBJECTS = [
@@ -35,6 +47,14 @@ const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r)
 const adCalls = (page: Page, method: string) =>
   page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');
+/**
+ * Waits for `view` to come up and then to go by itself: looked for often, as it may be up for only a
+ * moment (the interstitials here close after 400 ms).
+ */
+async function comesAndGoes(view: Locator) {
+  await expect.poll(() => view.isVisible(), { intervals: [20] }).toBe(true);
+  await expect(view).toBeHidden();
+}
 /** Waits until a view has come to rest at the left edge. */
 const settled = (view: Locator) =>
   expect.poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
@@ -45,7 +65,7 @@ test.describe('the main shell', () => {
     api,
   }) => {
     const user = await startAsReturningUser(page, api);
-    expect(await stack(page)).toEqual(['/main']);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
     const home = page.getByTestId('index-page');
     await expect(home.getByTestId('index-header')).toContainText('公共课');
     await expect(home.getByRole('tab')).toHaveText(SUBJECTS.map((s) => s.name));
@@ -54,10 +74,9 @@ test.describe('the main shell', () => {
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
 
     await tabBar(page).nth(1).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await expect(page.getByTestId('found-page')).toBeVisible();
     await expect(page.getByTestId('article-row').first()).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
     await page.screenshot({ path: 'test-results/shell-found.png' });
 
     // The mine tab is built with the shell, but its feed ad waits for the tab's first selection.
@@ -65,20 +84,23 @@ test.describe('the main shell', () => {
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
     await expect(mine.getByTestId('feed-ads-page')).toHaveCount(0);
     await tabBar(page).nth(2).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await expect(mine.getByTestId('sim-feed-ad')).toBeVisible();
     await expect(mine.getByTestId('mine-nickname')).toHaveText(`澜测_${user.userId}`);
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeVisible();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
-    expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
+    await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
     await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('data-url', /avatar\.svg$/);
     await expect(mine.getByTestId('mine-avatar')).toHaveAttribute('src', /^blob:/);
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
-    // Later selections, a tap on the selected tab and a return home show none.
-    for (const index of [2, 1, 0, 2, 0]) await tabBar(page).nth(index).tap();
-    await page.waitForTimeout(200);
+    // Later selections, a tap on the selected tab and a return home show none: each tap has been
+    // handled and selects its tab, and a moment later still no interstitial has been asked for.
+    for (const index of [2, 1, 0, 2, 0]) {
+      await tapHandled(tabBar(page).nth(index));
+      await expect(tabBar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.waitForTimeout(scaled(200));
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
-    expect(await route(page)).toBe('/main');
+    await expect.poll(() => route(page)).toBe('/main');
   });
 
   test("a finger swipe moves the home tab's subjects and the discover tab's categories, which load their next list", async ({
@@ -93,7 +115,8 @@ test.describe('the main shell', () => {
     await expect(home.locator('[data-testid="index-content"][data-index="1"]')).toBeInViewport();
 
     await tabBar(page).nth(1).tap();
-    await expect(page.getByTestId('sim-interstitial-ad')).toBeHidden();
+    // the discover tab's first selection brings its interstitial, which closes by itself
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     const found = page.getByTestId('found-page');
     await expect(found.locator('[data-category="1"]').getByTestId('article-row').first()).toBeVisible();
     await swipe(page, 'left');
@@ -129,7 +152,7 @@ test.describe('the main shell', () => {
     // discover: its interstitial over the home tab's feed ad
     await tabBar(page).nth(1).tap();
     await expect(interstitial).toBeVisible();
-    expect(await drawings.count()).toBeGreaterThan(1);
+    await expect.poll(() => drawings.count()).toBeGreaterThan(1);
     expect(await lostPaints()).toBe(0);
     await page.screenshot({ path: test.info().outputPath('found_interstitial.png') });
     await interstitial.getByRole('button', { name: '关闭广告' }).tap();
@@ -140,7 +163,7 @@ test.describe('the main shell', () => {
     expect(await lostPaints()).toBe(0);
     await interstitial.getByRole('button', { name: '关闭广告' }).tap();
     await expect(interstitial).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('body'));
     await page.screenshot({ path: test.info().outputPath('mine_feed_ad.png') });
   });
 
@@ -167,24 +190,26 @@ test.describe('the main shell', () => {
     const article = page.getByTestId('article-page');
     await expect(article.locator('h3')).toHaveText(title);
     await expect(article.locator('table td').first()).toHaveText('网上报名');
-    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
+    await expect.poll(() => page.evaluate(() => window.__app.nav.arguments)).toEqual({
       articleId: 10121,
     });
     await expect(article.getByTestId('title-bar-back')).toHaveCount(0);
-    await page.waitForTimeout(500); // the slide-in
+    await routesAtRest(page); // the slide-in
+    await animationsDone(page.locator('.nav-root'));
     await page.screenshot({ path: 'test-results/shell-article.png' });
 
     await page.evaluate(() => window.__app.nav.systemBack());
     await expect(article).toHaveCount(0);
     await expect(rows).toHaveCount(126);
-    expect(await route(page)).toBe('/main');
+    await expect.poll(() => route(page)).toBe('/main');
 
     // the category without articles says so at once
     await page.getByTestId('found-page').getByRole('tab', { name: '考研日历' }).tap();
     const empty = page.locator('.load-more-list:has([data-category="5"])');
     await expect(empty.getByTestId('load-more-footer')).toHaveText(/没有更多数据了/);
     await expect(empty.getByTestId('article-row')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(empty); // the pager has come to rest on it
+    await animationsDone(page.locator('.nav-root'));
     await page.screenshot({ path: 'test-results/shell-found-empty.png' });
   });
 
@@ -204,7 +229,7 @@ test.describe('the main shell', () => {
     const back = () => page.evaluate(() => window.__app.nav.systemBack());
     await back();
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
-    expect(await stack(page)).toEqual(['/main']);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
     await back();
     await expect(page.getByText('应用已退出')).toBeVisible();
   });
@@ -218,7 +243,8 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('skin-main-page')).toBeVisible();
     await tabBar(page).nth(1).tap();
     await tabBar(page).nth(0).tap();
-    expect(await adCalls(page, 'showInterstitialAd')).toBe(1);
+    await expect(tabBar(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
@@ -235,12 +261,19 @@ test.describe('the main shell', () => {
     await startAsReturningUser(page, api, { member: true });
     await expect(page.getByTestId('index-tile').first()).toBeVisible();
     await expect(page.getByTestId('index-plus-banner').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    // the member's centre record is in, and a moment later still no feed ad
+    await expect
+      .poll(async () => JSON.parse(String(await page.evaluate(() => window.__app.storage.read('center_info')))).isVip)
+      .toBe(true);
+    await page.waitForTimeout(scaled(500));
     await expect(page.getByTestId('sim-feed-ad')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shell-home-member.png' });
     await tabBar(page).nth(2).tap();
     await expect(page.getByTestId('mine-nickname')).toHaveText('澜测学员');
     await expect(page.getByTestId('mine-vip-card')).toContainText('超值会员');
+    // the mine tab's first selection is in, and a moment later still no interstitial has been asked for
+    await expect(tabBar(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(scaled(200));
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
     await page.screenshot({ path: 'test-results/shell-mine-member.png' });
   });
@@ -264,7 +297,7 @@ test.describe('the main shell', () => {
     for (const [label, name, args] of expected) {
       await page.getByTestId('mine-row').filter({ hasText: label }).tap();
       await expect.poll(() => route(page)).toBe(name);
-      expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
+      await expect.poll(() => page.evaluate(() => window.__app.nav.arguments)).toEqual(args);
       await page.evaluate(() => window.__app.nav.back());
     }
     await page.getByTestId('mine-vip-card').tap();
@@ -284,7 +317,7 @@ test.describe('the main shell', () => {
     await home.getByTestId('index-header').tap();
     const exam = page.getByTestId('choose-exam');
     await expect(exam).toBeVisible();
-    expect(await stack(page)).toEqual(['/main', '/examPage']);
+    await expect.poll(() => stack(page)).toEqual(['/main', '/examPage']);
     await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).tap();
     await page.getByTestId('choose-subject').getByText('我选好了').tap();
     // two pops: the shell below is the one that was open, with its state
@@ -296,7 +329,7 @@ test.describe('the main shell', () => {
     await settled(second);
     await second.getByTestId('index-tile').filter({ hasText: '历年真题' }).tap();
     await expect.poll(() => route(page)).toBe('/historicalSubject');
-    expect(await page.evaluate(() => window.__app.nav.arguments)).toEqual({
+    await expect.poll(() => page.evaluate(() => window.__app.nav.arguments)).toEqual({
       index: 1,
     });
   });
@@ -307,7 +340,7 @@ test.describe('the main shell', () => {
     const noChoice = removedValues(['subject_info', 'subject_info_list']);
     await openApp(page, { api, init: returningUser(user) + noChoice });
     const exam = page.getByTestId('choose-exam');
-    await expect(exam).toBeVisible({ timeout: 10_000 });
+    await expect(exam).toBeVisible({ timeout: scaled(10_000) });
     await exam.getByTestId('exam-cell').filter({ hasText: '公共课' }).tap();
     await page.getByTestId('choose-subject').getByText('我选好了').tap();
     await expect.poll(() => stack(page)).toEqual(['/main']);
@@ -328,18 +361,17 @@ test.describe('the main shell', () => {
     await dialog.getByText('确认', { exact: true }).tap();
     await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     await expect(page.getByTestId('first-login-page')).toBeVisible();
-    expect(
-      await page.evaluate(() => [
-        window.__app.storage.read('user_info'),
-        window.__app.storage.read('center_info'),
-      ]),
-    ).toEqual([undefined, undefined]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [window.__app.storage.read('user_info'), window.__app.storage.read('center_info')]),
+      )
+      .toEqual([undefined, undefined]);
     // the exam choice stays for the next login
     expect(await page.evaluate(() => window.__app.storage.read('subject_info'))).toBeTruthy();
     // the browser's back has nothing to return to: the first-login page asks for a second press
     await page.goBack();
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
-    expect(await stack(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => stack(page)).toEqual(['/firstLoginPage']);
     await expect(page.getByTestId('skin-main-page')).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import { topicJson } from '../server/api_routes';
 import { questionsOfSubject } from '../server/data/questions';
 import { STATIC } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
-import { expect, pixelsAt, test, type Point } from './fixtures';
+import { animationsDone, expect, pixelsAt, routesAtRest, test, type Point } from './fixtures';
 import { openWithSubjects, EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 /** Server markup that tries to cover the whole screen: pulled up and left, huge, painted red. */
@@ -19,6 +19,12 @@ async function openArticle(page: Page, api: TestServer): Promise<Locator> {
   const article = page.getByTestId('article-page');
   await expect(article.locator('.html-view')).not.toBeEmpty();
   return article;
+}
+
+/** Waits until no page slides and nothing on the screen moves, so boxes and pixels are final. */
+async function atRest(page: Page) {
+  await routesAtRest(page);
+  await animationsDone(page.locator('.nav-root'));
 }
 
 /** Points on a grid over `box`, a few pixels inside its edges. */
@@ -46,7 +52,7 @@ test.describe('server markup stays in its view', () => {
   test("an overlay in an article leaves the page's top margin and sides alone", async ({ page, api }) => {
     await serveArticle(api, OVERLAY);
     const article = await openArticle(page, api);
-    await page.waitForTimeout(500); // the slide-in
+    await atRest(page); // the slide-in
     const view = (await article.locator('.html-view').boundingBox())!;
     const screen = (await article.boundingBox())!;
     expect(view.y).toBeGreaterThan(screen.y + 10);
@@ -85,7 +91,7 @@ test.describe('server markup stays in its view', () => {
     const session = page.getByTestId('examination-page');
     const content = session.getByTestId('exam-content-0');
     await expect(content.locator('.exam-question-text')).toContainText('盖住整页');
-    await page.waitForTimeout(500); // the slide-in
+    await atRest(page); // the slide-in
 
     const title = (await session.locator('.exam-title-area').boundingBox())!;
     const bottom = (await session.locator('.exam-bottom-bar').boundingBox())!;
@@ -106,6 +112,7 @@ test.describe('server markup stays in its view', () => {
     // The analysis with the same markup, opened by a tap on the bottom bar.
     await session.getByTestId('bar-answer').tap();
     await expect(content.getByTestId('exam-analysis')).toBeVisible();
+    await atRest(page);
     await expectUnpainted(page, [...grid(title), ...grid(bottom)]);
     await page.screenshot({ path: test.info().outputPath('question_overlay.png') });
   });
@@ -129,7 +136,7 @@ test.describe('server markup stays in its view', () => {
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
-    await page.waitForTimeout(500); // the slide-in
+    await atRest(page); // the slide-in
     const clipped = await page.screenshot({ path: test.info().outputPath('article_ordinary.png') });
     await page.addStyleTag({ content: '.html-view-block { overflow: visible !important; }' });
     const unclipped = await page.screenshot();

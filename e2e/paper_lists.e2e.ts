@@ -44,12 +44,10 @@ test('past papers → detail → exam mode: the paper with its countdown replace
   await expect(paper.getByTestId('exam-content-0')).toBeVisible();
   await expect(paper.locator('.exam-title-text')).toHaveText('考试模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveText(/^(02 : 59 : \d\d|03 : 00 : 00)$/);
-  expect(await stackOf(page)).toEqual([
-    RouteNames.splash,
-    RouteNames.historicalSubject,
-    RouteNames.examinationPaper,
-  ]);
-  expect(await bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 2, paperId: PAST[0].id }]);
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual([RouteNames.splash, RouteNames.historicalSubject, RouteNames.examinationPaper]);
+  await expect.poll(() => bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 2, paperId: PAST[0].id }]);
 
   await paper.getByTestId('title-bar-back').or(paper.locator('.exam-title-back')).tap();
   await page.getByTestId('DialogExitExam').getByText('确认退出').tap();
@@ -84,8 +82,10 @@ test('mock exams → detail → practice mode; a subject without papers shows "�
   const paper = page.getByTestId('paper-page');
   await expect(paper.locator('.exam-title-text')).toHaveText('练习模式');
   await expect(paper.getByTestId('paper-countdown')).toHaveCount(0);
-  expect(await stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam, RouteNames.examinationPaper]);
-  expect(await bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: MOCK[1].id }]);
+  // the paper has its questions: the second tap would have started its own load by now
+  await expect(paper.getByTestId('exam-content-0')).toBeVisible();
+  await expect.poll(() => stackOf(page)).toEqual([RouteNames.splash, RouteNames.mockExam, RouteNames.examinationPaper]);
+  await expect.poll(() => bodies(api, '/paper/topics')).toEqual([{ isRestart: 1, modeType: 1, paperId: MOCK[1].id }]);
 });
 
 test('the detail of a paper without time or score shows 0; its back arrow returns to the list', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, test } from './fixtures';
+import { expect, pageIdle, test } from './fixtures';
 import { openWithSubjects, subjectTab, type StoredSubject } from './practice_fixtures';
 
 const SUBJECTS: StoredSubject[] = [
@@ -41,7 +41,7 @@ test.describe('mistake exercises', () => {
     await expect(cards.nth(1).getByTestId('mistake-entry')).toHaveCount(3);
     await expect(cards.nth(1)).toHaveAttribute('data-open', 'true');
     await page.screenshot({ path: 'test-results/screens/mistake_exercises.png' });
-    expect((await bodies(api, '/errorTopics/categoryList')).map((b) => b.parentChapterId)).toEqual([
+    await expect.poll(async () => (await bodies(api, '/errorTopics/categoryList')).map((b) => b.parentChapterId)).toEqual([
       0, 200101,
     ]);
 
@@ -58,9 +58,16 @@ test.describe('mistake exercises', () => {
   });
 
   test('a subject without mistakes shows only the feed ad', async ({ page, api }) => {
+    const answered = page.waitForEvent('requestfinished', {
+      predicate: (request) => request.url().endsWith('/errorTopics/categoryList'),
+    });
+    answered.catch(() => {}); // awaited below
     await openList(page, api, RouteNames.mistakeExercises, { index: 1, isPlusVip: false });
     await closeInterstitial(page);
     await expect.poll(async () => (await bodies(api, '/errorTopics/categoryList')).length).toBe(1);
+    // the empty reply is in and the page has done with it
+    await answered;
+    await pageIdle(page);
     await expect(subjectTab(page, 2002).getByTestId('feed-ads-page')).toBeVisible();
     await expect(subjectTab(page, 2002).getByTestId('mistake-card')).toHaveCount(0);
     await expect(subjectTab(page, 2002)).not.toContainText('暂无考题');

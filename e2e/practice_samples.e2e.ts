@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/routes/route_names';
-import { expect, openApp, test } from './fixtures';
+import { animationsDone, expect, openApp, tapHandled, test } from './fixtures';
 
 async function openRoute(page: Page, route: string) {
   await openApp(page);
@@ -16,12 +16,13 @@ test.describe('the two sample result screens', () => {
     await expect(screen.locator('.daily-result-gauge-text')).toHaveText('0%');
     await expect(screen.getByText('题目数')).toBeVisible();
     await expect(screen.getByText('2536')).toHaveCount(3);
-    await page.waitForTimeout(1100);
     // The arc covers 30 of the half ring's 100 units once its animation has run.
-    const dash = await screen
-      .locator('.daily-result-gauge-arc')
-      .evaluate((el) => getComputedStyle(el).strokeDasharray);
-    expect(dash.replace(/\s/g, '')).toBe('30px,100px');
+    const arc = screen.locator('.daily-result-gauge-arc');
+    await animationsDone(arc);
+    await expect
+      .poll(async () => (await arc.evaluate((el) => getComputedStyle(el).strokeDasharray)).replace(/\s/g, ''))
+      .toBe('30px,100px');
+    await expect(screen.locator('.daily-result-gauge-text')).toHaveText('0%');
     await page.screenshot({ path: 'test-results/screens/daily_result.png' });
 
     await screen.getByText('展开答题卡').tap();
@@ -31,8 +32,8 @@ test.describe('the two sample result screens', () => {
     await expect(screen.locator('.answer-cell')).toHaveCount(0);
 
     // The arrow and "继续答题" do nothing; the system back closes the page.
-    await screen.getByTestId('title-bar-back').tap();
-    await screen.getByText('继续答题').tap();
+    await tapHandled(screen.getByTestId('title-bar-back'));
+    await tapHandled(screen.getByText('继续答题'));
     expect(await page.evaluate(() => window.__app.nav.currentRoute)).toBe(
       RouteNames.dailyPracticeResult,
     );

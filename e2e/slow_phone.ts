@@ -44,15 +44,23 @@ let slowdownChecked = false;
 export async function checkSlowdown(page: Page, cdp: CDPSession | undefined): Promise<void> {
   if (!cdp || slowdownChecked) return;
   slowdownChecked = true;
-  // Each rate's fastest of a few runs, taken in turns, so a busy machine skews neither side.
-  let fast = Infinity;
-  let slow = Infinity;
-  for (let i = 0; i < 4; i += 1) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    fast = Math.min(fast, await busyLoopMs(page));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    slow = Math.min(slow, await busyLoopMs(page));
-  }
   // Unthrottled, the two would be alike; half the factor leaves room for a loaded machine.
-  expect(slow / fast, `the page runs ${CPU_SLOWDOWN}x slower`).toBeGreaterThan(Math.max(1.5, CPU_SLOWDOWN / 2));
+  const wanted = Math.max(1.5, CPU_SLOWDOWN / 2);
+  // A machine that is busy for the whole of a measurement (several browsers starting at once) takes
+  // the throttle's pauses out of the page's own waits for a core, so the measurement is taken again,
+  // a few times at most, until one shows the factor.
+  let best = 0;
+  for (let attempt = 0; attempt < 3 && best <= wanted; attempt += 1) {
+    // Each rate's fastest of a few runs, taken in turns, so a busy machine skews neither side.
+    let fast = Infinity;
+    let slow = Infinity;
+    for (let i = 0; i < 4; i += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      fast = Math.min(fast, await busyLoopMs(page));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      slow = Math.min(slow, await busyLoopMs(page));
+    }
+    best = Math.max(best, slow / fast);
+  }
+  expect(best, `the page runs ${CPU_SLOWDOWN}x slower`).toBeGreaterThan(wanted);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pageIdle, routesAtRest, test } from './fixtures';
+import { expect, openApp, pageIdle, routesAtRest, tapHandled, test } from './fixtures';
 
 /** Scripts the simulators before start-up. */
 const simConfig = (config: Record<string, unknown>) =>
@@ -9,6 +9,9 @@ const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute)
 const calls = (page: Page, sim: string) =>
   page.evaluate((name) => window.__app.sims[name].calls.map((c) => ({ method: c.method, args: c.args })), sim);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
+/** The arguments of the first call of `method` to the simulator `sim` (undefined until it is made). */
+const firstCallArgs = async (page: Page, sim: string, method: string) =>
+  (await calls(page, sim)).find((c) => c.method === method)?.args as Record<string, unknown> | undefined;
 
 async function serveProjectChannel(page: Page, channel: string) {
   await page.route('**/file/project_config.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ channel }) }));
@@ -25,8 +28,9 @@ test.describe('cold start', () => {
     await expect(dialog.getByText('欢迎来到澜测')).toBeVisible();
     await expect(dialog.getByText('欢迎使用澜测（2024110801）!')).toBeVisible();
 
-    const initAd = (await calls(page, 'ads')).find((c) => c.method === 'initAd')!.args as Record<string, unknown>;
-    expect(initAd).toMatchObject({ isAgreement: false, channel: '001', realChannel: 'huawei', version: '1.0.0', accessPem: '***' });
+    await expect
+      .poll(() => firstCallArgs(page, 'ads', 'initAd'))
+      .toMatchObject({ isAgreement: false, channel: '001', realChannel: 'huawei', version: '1.0.0', accessPem: '***' });
 
     // The legal pages open above the dialog and come back to it unchanged.
     for (const [link, title, word] of [
@@ -35,8 +39,9 @@ test.describe('cold start', () => {
     ]) {
       await dialog.getByRole('button', { name: link, exact: true }).tap();
       await expect.poll(() => route(page)).toBe('/webViewPage');
-      const args = await page.evaluate(() => window.__app.nav.arguments);
-      expect(args).toEqual({ webUrl: expect.stringMatching(new RegExp(`/${word}\\?appId=29&aliasCode=001$`)), title });
+      await expect
+        .poll(() => page.evaluate(() => window.__app.nav.arguments))
+        .toEqual({ webUrl: expect.stringMatching(new RegExp(`/${word}\\?appId=29&aliasCode=001$`)), title });
       await page.evaluate(() => window.__app.nav.back());
       await expect(dialog).toBeVisible();
     }
@@ -44,22 +49,25 @@ test.describe('cold start', () => {
     // Neither the back key nor a tap outside closes it (a tap while the legal page slides out would do nothing anyway).
     await page.evaluate(() => window.__app.nav.systemBack());
     await routesAtRest(page);
-    await page.getByTestId('barrier').tap({ position: { x: 10, y: 10 }, force: true });
+    const barrier = page.getByTestId('barrier');
+    await tapHandled(barrier, () => barrier.tap({ position: { x: 10, y: 10 }, force: true }));
     await expect(dialog).toBeVisible();
 
     await page.getByTestId('privacy-agree').tap();
     await expect(page.locator('.privacy-agree-tick')).toHaveAttribute('data-ticked', 'true');
     await expect(dialog).toBeHidden();
     await expect.poll(() => stored(page, 'privacy_accept')).toBe(true);
-    expect((await calls(page, 'ads')).filter((c) => c.method === 'acceptedAgreementForSplash')).toHaveLength(1);
+    await expect
+      .poll(async () => (await calls(page, 'ads')).filter((c) => c.method === 'acceptedAgreementForSplash'))
+      .toHaveLength(1);
     await expect(page.getByTestId('sim-splash-ad')).toBeVisible();
     await expect.poll(() => route(page)).toBe('/firstLoginPage');
 
     // Going on started the one-tap SDK with the ad plug-in's channel and registered with WeChat.
-    const init = (await calls(page, 'oneTap')).find((c) => c.method === 'init')!.args as Record<string, unknown>;
-    expect(init.androidSdk).toBe('***');
-    expect(init.privacyOneUrl).toMatch(/aliasCode=001$/);
-    expect((await calls(page, 'wechat')).map((c) => c.method)).toContain('registerApi');
+    await expect
+      .poll(() => firstCallArgs(page, 'oneTap', 'init'))
+      .toMatchObject({ androidSdk: '***', privacyOneUrl: expect.stringMatching(/aliasCode=001$/) });
+    await expect.poll(async () => (await calls(page, 'wechat')).map((c) => c.method)).toContain('registerApi');
 
     // The splash is gone: back leaves the app instead of returning to it.
     await page.evaluate(() => window.__app.nav.back());
@@ -107,8 +115,7 @@ test.describe('cold start', () => {
     await page.waitForFunction(() => window.__app?.nav);
     await expect.poll(() => route(page)).toBe('/main');
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-    const initAd = (await calls(page, 'ads')).find((c) => c.method === 'initAd')!.args as Record<string, unknown>;
-    expect(initAd.isAgreement).toBe(true);
+    await expect.poll(async () => (await firstCallArgs(page, 'ads', 'initAd'))?.isAgreement).toBe(true);
   });
 
   test('an "initAdForSplash" answer other than the two known ones leaves the app on the splash page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { animationsDone, expect, openApp, routesAtRest, tapHandled, test } from './fixtures';
 import { EXAM_POINT } from './practice_fixtures';
-
+import { scaled } from './slow_phone';
 
 async function openSessionAbove(page: Page, opener: string) {
   await page.evaluate(
@@ -20,6 +20,7 @@ const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute)
 async function toastShape(page: Page, text: string) {
   const toast = page.getByTestId('toast').filter({ hasText: text });
   await expect(toast).toBeVisible();
+  await animationsDone(toast); // measured once it has come in
   return toast.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
@@ -42,18 +43,20 @@ test.describe('toast layer', () => {
     page,
     api,
   }) => {
-    await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: 1500 } as never);
+    // the reply held long enough to measure the overlay and tap under it
+    await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: scaled(1500) } as never);
     await openApp(page, { api, user: await api.control.login() });
     await openSessionAbove(page, '/studyHistory');
     const overlay = page.getByTestId('loading-overlay');
     await expect(overlay).toBeVisible();
-    expect(await overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-    // the title bar's back arrow sits under the overlay: a tap on it goes nowhere
+    await expect.poll(() => overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    // the title bar's back arrow sits under the overlay: a tap on it lands on the overlay and goes nowhere
     const back = page.getByTestId('examination-page').locator('.exam-title-back');
+    await routesAtRest(page); // the arrow in its place
     const box = (await back.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tapHandled(overlay, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2));
     expect(await route(page)).toBe('/examination');
-    await expect(overlay).toHaveCount(0, { timeout: 5000 });
+    await expect(overlay).toHaveCount(0, { timeout: scaled(5000) });
     await expect(page.getByTestId('exam-content-0')).toBeVisible();
     await back.tap();
     await expect.poll(() => route(page)).toBe('/studyHistory');
