@@ -199,8 +199,8 @@ test.describe('taps that land where the user aimed', () => {
     const thumb = centre((await card.locator('.sim-feed-ad-thumb').boundingBox())!);
     // Beside the card, in its margin: what the page paints there.
     const beside = { x: cardBox.x / 2, y: thumb.y };
-    const [art, background] = await pixelsAt(page, await page.screenshot(), [thumb, beside]);
-    expect(art).not.toEqual(background);
+    const [art, backgroundBefore] = await pixelsAt(page, await page.screenshot(), [thumb, beside]);
+    expect(art).not.toEqual(backgroundBefore);
 
     await feed.getByRole('button', { name: '关闭广告' }).tap();
     await expect.poll(async () => (await feed.boundingBox())!.height).toBeLessThan(1);
@@ -212,7 +212,10 @@ test.describe('taps that land where the user aimed', () => {
     }, cardBox);
     expect(hitsCard).toBe(0);
     const shot = await page.screenshot({ path: test.info().outputPath('feed_ad_closed.png') });
-    expect(await pixelsAt(page, shot, [thumb])).toEqual([background]);
+    // Compared with the same screenshot's margin: the page beneath may have settled in between.
+    const [there, background] = await pixelsAt(page, shot, [thumb, beside]);
+    expect(there).toEqual(background);
+    expect(there).not.toEqual(art);
   });
 
   test('opening the question session and a system back within the same frame leave no overlay; a tap works', async ({
