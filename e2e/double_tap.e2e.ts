@@ -4,8 +4,6 @@ import { animationsDone, expect, routesAtRest, tapTwice, test } from './fixtures
 import { openWithSubjects, stackOf } from './practice_fixtures';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
-/** Longer than a page's slide in (300 ms) and out (260 ms). */
-const AFTER_SLIDE_MS = 400;
 
 /** The home tab, logged in with a subject chosen, every page's code loaded and nothing moving. */
 async function openHome(page: Page, api: TestServer) {
@@ -51,14 +49,14 @@ test.describe('quick taps while a page slides', () => {
         await open(page, api);
         const before = await stackOf(page);
         await tapTwice(page, control(page), gapMs);
-        await page.waitForTimeout(AFTER_SLIDE_MS);
+        await routesAtRest(page);
         expect(await stackOf(page)).toEqual([...before, opens]);
 
         // Once the page has slid in, its back takes a tap; once the page has slid out, the control does.
         const back = page.locator(`[data-route="${opens}"]`).getByTestId('title-bar-back');
         await tapNow(page, back);
         await expect.poll(() => stackOf(page)).toEqual(before);
-        await page.waitForTimeout(AFTER_SLIDE_MS);
+        await routesAtRest(page);
         await tapNow(page, control(page));
         await expect.poll(() => stackOf(page)).toEqual([...before, opens]);
       });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowPageErrors, animationsDone, expect, openApp, test } from './fixtures';
+import { allowPageErrors, animationsDone, expect, openApp, pageIdle, test } from './fixtures';
 import { camera, closeInterstitial, interstitialRunsOut, settled, stack } from './journey_steps';
 import { scaled } from './slow_phone';
 
@@ -76,9 +76,9 @@ test('7. faults on the way: the message when there is one, never a stuck overlay
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects).toBeVisible();
   await settled(subjects);
-  // The browser has given up on the request; the app has a moment to show what it would.
+  // The browser has given up on the request, and the app has handled the failure.
   await dropped;
-  await page.waitForTimeout(300);
+  await pageIdle(page);
   await expect(subjects.getByTestId('my-subject')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot('subjects_dropped');

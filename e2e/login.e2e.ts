@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, storedTexts, test } from './fixtures';
+import { expect, openApp, pageIdle, storedTexts, test } from './fixtures';
 import { scaled } from './slow_phone';
 
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
@@ -196,9 +196,12 @@ test.describe('first login', () => {
       await page.getByTestId('agreement-tick').tap();
       await page.getByTestId('wechat-login').tap();
       await expect.poll(() => simMethods(page, 'wechat')).toContain('authBy');
-      // the approval comes back after its delay: the refusal's toast, or a moment in which nothing may follow
+      // the approval comes back after its delay: the refusal's toast, or an answer handled to no effect
       if (toast) await expect(page.getByTestId('toast')).toHaveText(toast);
-      else await page.waitForTimeout(scaled(400));
+      else {
+        await expect.poll(() => page.evaluate(() => window.__app.sims.wechat.pendingResponses)).toBe(0);
+        await pageIdle(page);
+      }
       expect(await apiPaths(api)).not.toContain('/login/wechatLogin');
       await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
     });

@@ -5,6 +5,7 @@ import {
   animationsDone,
   expect,
   openApp,
+  pageIdle,
   removedValues,
   routesAtRest,
   storedValues,
@@ -93,12 +94,13 @@ test.describe('the main shell', () => {
     await page.screenshot({ path: 'test-results/shell-mine.png' });
 
     // Later selections, a tap on the selected tab and a return home show none: each tap has been
-    // handled and selects its tab, and a moment later still no interstitial has been asked for.
+    // handled and selects its tab, and once the page has nothing left to do no interstitial has
+    // been asked for.
     for (const index of [2, 1, 0, 2, 0]) {
       await tapHandled(tabBar(page).nth(index));
       await expect(tabBar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     }
-    await page.waitForTimeout(scaled(200));
+    await pageIdle(page);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(2);
     await expect.poll(() => route(page)).toBe('/main');
   });
@@ -261,19 +263,19 @@ test.describe('the main shell', () => {
     await startAsReturningUser(page, api, { member: true });
     await expect(page.getByTestId('index-tile').first()).toBeVisible();
     await expect(page.getByTestId('index-plus-banner').first()).toBeVisible();
-    // the member's centre record is in, and a moment later still no feed ad
+    // the member's centre record is in, and once the page has nothing left to do still no feed ad
     await expect
       .poll(async () => JSON.parse(String(await page.evaluate(() => window.__app.storage.read('center_info')))).isVip)
       .toBe(true);
-    await page.waitForTimeout(scaled(500));
+    await pageIdle(page);
     await expect(page.getByTestId('sim-feed-ad')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shell-home-member.png' });
     await tabBar(page).nth(2).tap();
     await expect(page.getByTestId('mine-nickname')).toHaveText('澜测学员');
     await expect(page.getByTestId('mine-vip-card')).toContainText('超值会员');
-    // the mine tab's first selection is in, and a moment later still no interstitial has been asked for
+    // the mine tab's first selection is in, and once the page is idle still no interstitial has been asked for
     await expect(tabBar(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(scaled(200));
+    await pageIdle(page);
     expect(await adCalls(page, 'showInterstitialAd')).toBe(0);
     await page.screenshot({ path: 'test-results/shell-mine-member.png' });
   });

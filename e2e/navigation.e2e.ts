@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowPageErrors, expect, fingerSwipe, openApp, test } from './fixtures';
+import { allowPageErrors, expect, fingerSwipe, openApp, routesAtRest, test } from './fixtures';
 
 const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r: { name: string }) => r.name));
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
@@ -75,7 +75,7 @@ test.describe('navigation', () => {
   test('a dialog and a sheet sit on the stack with the page visible beneath', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__app.nav.toNamed('/settingPage'));
-    await page.waitForTimeout(400);
+    await routesAtRest(page);
     await page.evaluate(() => {
       window.__app.nav.dialog('确定要退出登录吗？', { name: 'confirmDialog' });
       window.__app.nav.bottomSheet('分享到', { name: 'shareSheet' });
@@ -94,7 +94,6 @@ test.describe('navigation', () => {
   test('a swipe from the left edge goes back', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__app.nav.toNamed('/studyHistory'));
-    await page.waitForTimeout(400);
     await fingerSwipe(page, { x: 6, y: 400 }, { x: 280, y: 402 });
     await expect.poll(() => stackOf(page)).toEqual(['/splash']);
   });

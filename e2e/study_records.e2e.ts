@@ -3,7 +3,7 @@ import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID } from '../server/data/questions';
 import { DEMO_FAVOURITES, DEMO_HISTORY_COUNT, DEMO_MISTAKES, HISTORY_RECORD_BASE, RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
-import { endOutOfView, expect, fingerSwipe, openApp, pageIdle, pagerSettledOn, settled, swipe, test } from './fixtures';
+import { endOutOfView, expect, fingerSwipe, openApp, pageIdle, pagerSettledOn, settled, swipe, tapHandled, test } from './fixtures';
 import { scaled } from './slow_phone';
 
 const SHOTS = process.env.RECORD_SHOTS; // a folder: take the screenshots used to look at the pages
@@ -290,8 +290,8 @@ test.describe('a subject\'s records', () => {
     await expect(cardsOf.nth(3).getByText('继续答题')).toHaveAttribute('aria-disabled', 'true');
     // From a page at rest, so the tap is not dropped as one during a slide would be.
     await settled(page);
-    await cardsOf.nth(3).getByText('继续答题').tap({ force: true });
-    await page.waitForTimeout(scaled(300));
+    const disabled = cardsOf.nth(3).getByText('继续答题');
+    await tapHandled(disabled, () => disabled.tap({ force: true }));
     expect(await app(page).route()).toBe('/studyRecordDetailPage');
     await cardsOf.nth(1).getByText('继续答题').tap();
     await expect(page.getByTestId('paper-page').locator('.exam-title-text')).toHaveText('练习模式');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RECORDS_DEMO_MOBILE, RECORDS_DEMO_SUBJECT } from '../server/data/study_records';
 import type { TestServer } from '../server/testing';
 import { RouteNames } from '../src/routes/route_names';
-import { endOutOfView, expect, fingerSwipe, openApp, pagerSettledOn, routesAtRest, test } from './fixtures';
+import { endOutOfView, expect, fingerSwipe, openApp, pageIdle, pagerSettledOn, routesAtRest, test } from './fixtures';
 import { scaled } from './slow_phone';
 import { openWithSubjects, stackOf, subjectTab, type StoredSubject } from './practice_fixtures';
 
@@ -194,9 +194,9 @@ test('newest cards: the footer loads at the real end of the list, not before; a 
   await expect(favourites.locator('.windowed-list__row[data-index="0"]')).toHaveCount(0);
   // The list has seen where its end is (out of view); a load would start now if it wrongly were in.
   await endOutOfView(scroller);
-  await page.waitForTimeout(scaled(500));
-  expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
+  await pageIdle(page);
   await expect(footer).toHaveAttribute('data-state', 'idle');
+  expect(await pagesAsked(api, '/topics/collectList')).toEqual([1]);
 
   await api.control.fault({
     path: '/topics/collectList',

@@ -124,6 +124,11 @@ export class WechatSim extends SimulatorBase<WechatSimConfig> {
     this.payDecider = decider;
   }
 
+  /** Responses sent but not yet delivered on the stream (a test waits for them to arrive). */
+  get pendingResponses(): number {
+    return this.timers.size;
+  }
+
   /** Sends a response on the stream after the configured delay (also for forged or late answers in tests). */
   respond(response: Response): void {
     const timer = setTimeout(() => {
