@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { animationsDone, expect, routesAtRest, tapTwice, test } from './fixtures';
+import { animationsDone, centreOf, expect, routesAtRest, tapTwice, test } from './fixtures';
 import { openWithSubjects, stackOf } from './practice_fixtures';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
@@ -22,8 +22,8 @@ async function openMine(page: Page, api: TestServer) {
 
 /** A finger tap on the centre of `target` at once, without waiting for it to take events. */
 async function tapNow(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await centreOf(target);
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 const homeTile = (label: string) => (page: Page) =>

@@ -4,6 +4,7 @@ import type { TestServer } from '../server/testing';
 import { SHIELD_MIN_MS } from '../src/platform/tap_shield';
 import {
   animationsDone,
+  centreOf,
   expect,
   onQuestion,
   openApp,
@@ -45,10 +46,6 @@ async function postedAnswers(api: TestServer) {
     .map((b) => [b.topicId, b.isRight, b.optionName]);
 }
 
-const centre = (box: { x: number; y: number; width: number; height: number }) => ({
-  x: box.x + box.width / 2,
-  y: box.y + box.height / 2,
-});
 
 /**
  * Records in the page, for each finger that comes down, when it came (performance.now()) and
@@ -116,7 +113,7 @@ test.describe('taps that land where the user aimed', () => {
 
     const confirm = content(session, multiple).getByText('确认', { exact: true });
     await confirm.scrollIntoViewIfNeeded();
-    const point = centre((await confirm.boundingBox())!);
+    const point = await centreOf(confirm);
     await page.touchscreen.tap(point.x, point.y);
     await page.waitForTimeout(20);
     await page.touchscreen.tap(point.x, point.y);
@@ -176,7 +173,7 @@ test.describe('taps that land where the user aimed', () => {
 
     // At rest the same tap decides it, and the session moves on.
     const right = option(session, next, rightNames(questions[next].id)[0]);
-    await page.touchscreen.tap(width * 0.8, centre((await right.boundingBox())!).y);
+    await page.touchscreen.tap(width * 0.8, (await centreOf(right)).y);
     await expect(right).toHaveAttribute('data-color', GREEN);
     await onQuestion(session, next + 1);
     await expect.poll(() => postedAnswers(api)).toContainEqual([questions[next].id, 1, rightNames(questions[next].id)[0]]);
@@ -196,7 +193,7 @@ test.describe('taps that land where the user aimed', () => {
     await expect.poll(async () => Math.round((await feed.boundingBox())!.height)).toBe(Math.round(cardBox.height));
     await routesAtRest(page);
     await animationsDone(page.locator('.nav-root'));
-    const thumb = centre((await card.locator('.sim-feed-ad-thumb').boundingBox())!);
+    const thumb = await centreOf(card.locator('.sim-feed-ad-thumb'));
     // Beside the card, in its margin: what the page paints there.
     const beside = { x: cardBox.x / 2, y: thumb.y };
     const [art, backgroundBefore] = await pixelsAt(page, await page.screenshot(), [thumb, beside]);

@@ -14,6 +14,7 @@ import {
   test,
   type Point,
 } from './fixtures';
+import { stackOf } from './practice_fixtures';
 
 /**
  * A hurried thumb: whatever the first tap opens above the page (a sheet, a dialog, a simulated
@@ -46,7 +47,6 @@ const SESSIONS = [
   },
 ];
 
-const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const requested = async (api: TestServer, path: string) =>
   (await api.control.requests()).filter((r) => r.path.endsWith(path));
 
