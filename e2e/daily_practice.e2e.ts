@@ -46,11 +46,16 @@ test('a second subject loads when swiped to; an empty subject shows "暂无考�
   await expect(tab(page, 2403)).toContainText('暂无考题');
   const asked = async () =>
     (await api.control.requests()).filter((r) => r.path === '/dailyTest/list').map((r) => JSON.parse(r.body));
-  await expect.poll(async () => (await asked()).map((b) => [b.subjectId, b.page])).toEqual([
-    [2001, 1],
-    [2002, 1],
-    [2403, 1],
-  ]);
+  // Each subject is asked for its first page once it shows.
+  await expect
+    .poll(async () => (await asked()).slice(0, 3).map((b) => [b.subjectId, b.page]))
+    .toEqual([
+      [2001, 1],
+      [2002, 1],
+      [2403, 1],
+    ]);
+  // A tab with items is never asked again; the empty one is, whenever the tab bar names it once more.
+  expect((await asked()).slice(3).filter((b) => b.subjectId !== 2403)).toEqual([]);
 });
 
 test('load more on the daily list until "没有更多数据了"', async ({ page, api }) => {

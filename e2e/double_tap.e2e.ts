@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { animationsDone, centreOf, expect, routesAtRest, tapTwice, test } from './fixtures';
 import { openWithSubjects, stackOf } from './practice_fixtures';
+import { TAP_HELD_ATTRIBUTE } from '../src/platform/tap_gate/tap_gate';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
 
@@ -19,6 +20,17 @@ async function openMine(page: Page, api: TestServer) {
   await expect(page.getByTestId('mine-row').first()).toBeVisible();
   await animationsDone(page.locator('.nav-root'));
 }
+
+/** Records, for every finger that comes down, whether the tap gate held taps then. */
+async function recordPresses(page: Page) {
+  await page.evaluate((held) => {
+    const log: boolean[] = ((window as unknown as { pressesHeld: boolean[] }).pressesHeld = []);
+    window.addEventListener('pointerdown', () => log.push(document.documentElement.hasAttribute(held)), true);
+  }, TAP_HELD_ATTRIBUTE);
+}
+
+const pressesHeld = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
 
 /** A finger tap on the centre of `target` at once, without waiting for it to take events. */
 async function tapNow(page: Page, target: Locator) {
@@ -63,32 +75,47 @@ test.describe('quick taps while a page slides', () => {
     }
   }
 
-  test('a dialog opened while a page slides in takes its taps once its own entrance is over', async ({ page, api }) => {
+  test('a dialog opened while a page slides in takes no tap within its window; once the window ends a tap acts', async ({
+    page,
+    api,
+  }) => {
     await openHome(page, api);
-    // Leaving the VIP centre offers the limited discount first; a system back during its slide asks at
-    // once. A loaded machine may show the page only after its slide has ended, so the scene is played
-    // again (up to three times) until the dialog opened during the slide.
+    await recordPresses(page);
+    // Leaving the VIP centre offers the limited discount first; a system back during its slide asks
+    // at once. A loaded machine may show the page, or deliver the tap, only after the window has
+    // ended: the scene is played again (up to three times) until the tap came within it.
     const dialog = page.getByTestId('dialog-limited-preferential');
-    let openedDuringSlide = false;
-    for (let attempt = 0; attempt < 3 && !openedDuringSlide; attempt += 1) {
+    const stay = dialog.getByText('再想想');
+    let tappedInWindow = false;
+    for (let attempt = 0; attempt < 3 && !tappedInWindow; attempt += 1) {
       if (attempt > 0) {
         await page.evaluate(() => window.__app.nav.back());
         await routesAtRest(page);
       }
-      openedDuringSlide = await page.evaluate(async () => {
+      // Where "再想想" lies, read in the page as soon as it is drawn (a locator would wait for the window).
+      const at = await page.evaluate(async () => {
         const nav = window.__app.nav;
         nav.toNamed('/vipCenter');
         while (!nav.top?.willPop) await new Promise(requestAnimationFrame);
         await nav.systemBack();
-        return nav.tapGate !== null && nav.top?.kind === 'dialog';
+        const stay = () =>
+          [...document.querySelectorAll('[data-testid="dialog-limited-preferential"] *')].find(
+            (el) => el.children.length === 0 && el.textContent === '再想想',
+          );
+        while (!stay()) await new Promise(requestAnimationFrame);
+        const box = stay()!.getBoundingClientRect();
+        return nav.sliding ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
       });
-      await expect(dialog).toBeVisible();
-      // Its entrance over (the slide's gate never holds it), a finger tap on it acts.
-      await routesAtRest(page);
-      await tapNow(page, dialog.getByText('再想想'));
-      await expect(dialog).toHaveCount(0);
+      if (!at) continue;
+      await page.touchscreen.tap(at.x, at.y);
+      tappedInWindow = (await pressesHeld(page)).at(-1) === true;
     }
-    expect(openedDuringSlide).toBe(true);
+    expect(tappedInWindow).toBe(true);
+    // The tap within the window did nothing: the dialog is still there once its window has ended.
+    await routesAtRest(page);
+    await expect(dialog).toBeVisible();
+    await tapNow(page, stay);
+    await expect(dialog).toHaveCount(0);
     expect((await stackOf(page)).at(-1)).toBe('/vipCenter');
   });
 });

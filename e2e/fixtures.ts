@@ -2,6 +2,7 @@ import { test as base, expect, type CDPSession, type Locator, type Page } from '
 import { startTestServer, type TestLogin, type TestServer } from '../server/testing';
 import { encodeStoredValue, webStorageKey, type StoredValue } from '../src/platform/storage/stored_value';
 import type { DevApp } from '../src/startup';
+import { TAP_HELD_ATTRIBUTE } from '../src/platform/tap_gate/tap_gate';
 import { acrossScreen, fingerSwipe as touchSwipe, type FingerOptions, type Point } from './finger.mjs';
 import { checkSlowdown, scaled, throttlePage } from './slow_phone';
 
@@ -35,6 +36,12 @@ export function removedValues(keys: string[]): string {
 export const storedTexts = (entries: Record<string, string>): string => storedValues(entries);
 
 const NO_SERVER = 'http://127.0.0.1:9/api';
+
+/**
+ * Matches the document while a tap would be dropped: the gate's window after a change of screen,
+ * or a pager moving by itself (taps on its pages).
+ */
+export const TAPS_HELD = `:root[${TAP_HELD_ATTRIBUTE}], :root:has(.pager[data-moving])`;
 
 export interface OpenAppOptions {
   settings?: Record<string, string>;
@@ -87,6 +94,9 @@ export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
   page: async ({ page }, provide) => {
     const cdp = await throttlePage(page);
     if (cdp) throttles.set(page, cdp);
+    // Taps and assertions wait until taps act, as a user's deliberate tap does; a test that sends
+    // a hurried tap on purpose sends it by coordinates.
+    await page.addLocatorHandler(page.locator(TAPS_HELD), async () => {});
     await provide(page);
   },
   pageErrorGuard: [
@@ -172,27 +182,22 @@ export async function pageIdle(page: Page) {
     );
 }
 
-/** A tap shield over a route layer (the copies that play a route's exit take no touches anyway). */
-const ROUTE_SHIELD = '.nav-root > [data-route] > [data-testid="tap-shield"]';
-
 /**
- * Waits until no page route slides and no dialog or sheet is still in its entrance, so the route
- * stack takes touches again. A touch before that lands on a tap shield and does nothing by design:
- * input sent by coordinates waits for this first (`tap()` and `click()` wait by themselves, as the
- * control takes no events until then).
+ * Waits until no page route slides and the tap gate holds no window (no route, dialog, sheet or
+ * native screen has just come or gone), so a tap acts again. A tap before that does nothing by
+ * design: input sent by coordinates waits for this first. `tap()`, `click()` and the assertions wait
+ * by themselves (the page fixture's handler for TAPS_HELD), as a user's deliberate tap comes after
+ * the window.
  */
 export async function routesAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
-    (shield) => window.__app.nav.tapGate === null && !document.querySelector(shield),
-    ROUTE_SHIELD,
+    (held) => !window.__app.nav.sliding && !document.documentElement.hasAttribute(held),
+    TAP_HELD_ATTRIBUTE,
   );
 }
 
-/** Waits until no tap shield is left: the routes and the simulated native screens take touches. */
-export async function shieldsDown(page: Page): Promise<void> {
-  await routesAtRest(page);
-  await expect(page.locator('.sim-overlay-host [data-testid="tap-shield"]')).toHaveCount(0);
-}
+/** Waits until taps act everywhere: the routes rest and no native screen has just opened or closed. */
+export const shieldsDown = routesAtRest;
 
 /** The centre of `target` on the screen. */
 export async function centreOf(target: Locator): Promise<Point> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { QUESTION_BY_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { SHIELD_MIN_MS } from '../src/platform/tap_shield';
+import { SHIELD_MIN_MS } from '../src/platform/tap_gate';
 import {
   animationsDone,
   centreOf,
@@ -49,11 +49,11 @@ async function postedAnswers(api: TestServer) {
 
 /**
  * Records in the page, for each finger that comes down, when it came (performance.now()) and
- * whether a pager was between two pages then; and counts the clicks the taps become.
+ * whether a pager was between two pages then.
  */
 async function recordTouches(page: Page) {
   await page.evaluate(() => {
-    const log = { touches: [] as { at: number; moving: boolean }[], clicks: 0 };
+    const log = { touches: [] as { at: number; moving: boolean }[] };
     (window as unknown as { touchLog: typeof log }).touchLog = log;
     const pagerMoving = () =>
       [...document.querySelectorAll('.pager')].some((pager) => {
@@ -66,12 +66,11 @@ async function recordTouches(page: Page) {
     document.addEventListener('touchstart', () => log.touches.push({ at: performance.now(), moving: pagerMoving() }), {
       capture: true,
     });
-    document.addEventListener('click', () => (log.clicks += 1), { capture: true });
   });
 }
 
 const touchLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { touchLog: { touches: { at: number; moving: boolean }[]; clicks: number } }).touchLog);
+  page.evaluate(() => (window as unknown as { touchLog: { touches: { at: number; moving: boolean }[] } }).touchLog);
 
 test.describe('taps that land where the user aimed', () => {
   test('"确认" that has just shown a wrong decision takes no second tap 20 ms later; a tap after that moves on', async ({
@@ -166,9 +165,9 @@ test.describe('taps that land where the user aimed', () => {
     const { touches } = await touchLog(page);
     expect(touches.at(-1)!.moving).toBe(true);
 
-    // The move ended on the next question and the tap's click has come: the question is undecided.
+    // The move ended on the next question and the tap was dropped: the question is undecided.
     await onQuestion(session, next);
-    await expect.poll(async () => (await touchLog(page)).clicks).toBe(touches.length);
+    await expect.poll(() => page.evaluate(() => window.__app.tapGate.droppedTaps)).toBe(1);
     expect(await rowColors(session, next)).toEqual(Array(questions[next].options.length).fill(NEUTRAL));
 
     // At rest the same tap decides it, and the session moves on.

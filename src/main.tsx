@@ -10,6 +10,7 @@ import { preloadViews } from './platform/lazy_view';
 import { installSystemBack, nav, platformExitBridge } from './platform/navigation';
 import { memoryBackend, openStorage } from './platform/storage';
 import { setPreferredOrientations, setSystemUIOverlayStyle, trackWindowSize } from './platform/screen';
+import { tapGate } from './platform/tap_gate';
 
 /** Prepares the app-wide state in a fixed order; only the storage opening is awaited. */
 async function main(): Promise<void> {
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   nav.register(DevPages);
   nav.setExitBridge(platformExitBridge());
   installSystemBack(nav);
+  tapGate.install();
   startNativeBridges();
 
   await openStorage().catch((error: unknown) => {

@@ -7,6 +7,7 @@ import { nav, type Navigator } from './platform/navigation';
 import { registerDevTool } from './platform/dev_tools';
 import { installNativeHalves, type PayerTokenSource, type SimConfig, type SimsByName } from './platform/native';
 import { storage, type StoredValue } from './platform/storage';
+import { tapGate, type TapGate } from './platform/tap_gate';
 import { UserUtil } from './utils/user_util';
 import { AdLogic } from './widgets/ad/ad_logic';
 
@@ -74,6 +75,7 @@ export function startNativeBridges(): void {
 /** What development and test builds expose as `window.__app` for browser tests. */
 export interface DevApp {
   nav: Navigator;
+  tapGate: TapGate;
   storage: {
     read(key: string): StoredValue | undefined;
     write(key: string, value: StoredValue): Promise<void>;
@@ -84,10 +86,11 @@ export interface DevApp {
   routes: string[];
 }
 
-/** Development and test builds: `window.__app.nav`, `.storage` and `.routes` (the table's names). */
+/** Development and test builds: `window.__app.nav`, `.tapGate`, `.storage` and `.routes` (the table's names). */
 export function exposeDevTools(routes: readonly string[]): void {
   if (!__DEV_TOOLS__) return;
   registerDevTool('nav', nav);
+  registerDevTool('tapGate', tapGate);
   registerDevTool('routes', [...routes]);
   registerDevTool('storage', {
     read: (key: string) => storage().read(key),

@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/global_config';
 import { settings } from '../config/settings';
 import { variableChannel } from '../config/variable_channel';
 import { screen } from '../platform/screen';
+import { tapGate } from '../platform/tap_gate';
 import { showToast } from '../platform/toast';
 import {
   AUTH_UI_STYLE_FULL_SCREEN,
@@ -102,6 +103,8 @@ export class AliAuthUtils {
   }
 
   private static quitLoginPage(): void {
+    // The SDK's page closes over the app: what it uncovers takes no tap at once.
+    tapGate.hold();
     AliAuth.quitLoginPage().catch(() => undefined);
   }
 

@@ -348,6 +348,8 @@ describe('events', () => {
     logic.markAnswerDialogShown();
     await fire(EventTypes.answer);
     expect(logic.questionList[0].clickShowAnswer).toBe(true);
+    // The reload is held, so the cleared session is seen before its reply, however fast the server is.
+    await api.control.fault({ path: '/chapters/topics', kind: 'delay', ms: 300, times: 1 } as never);
     await fire(EventTypes.examRestart);
     expect([logic.questionList.length, logic.answerCount, logic.rightCount, logic.currentIndex]).toEqual([
       0, 0, 0, 0,

@@ -97,9 +97,16 @@ export class AdSim extends SimulatorBase<AdSimConfig> {
 
   /** Sends one event as the native side does, in a later task. */
   emit(adType: string, action: string, adUUID: string, argument: Record<string, unknown> = {}): void {
-    setTimeout(() => {
-      for (const sink of this.sinks) sink.success({ adUUID, adType, action, argument });
-    }, 0);
+    setTimeout(() => this.emitNow(adType, action, adUUID, argument), 0);
+  }
+
+  /**
+   * Reports a full-screen ad's end in the task that took it away. A native screen's exit animation
+   * covers the app until the app has heard of it; this screen vanishes at once, so the news must not
+   * wait behind the next touch.
+   */
+  private emitNow(adType: string, action: string, adUUID: string, argument: Record<string, unknown> = {}): void {
+    for (const sink of this.sinks) sink.success({ adUUID, adType, action, argument });
   }
 
   /** Sends a raw item on the event channel (malformed events in tests). */
@@ -187,7 +194,7 @@ export class AdSim extends SimulatorBase<AdSimConfig> {
   /** Ends the splash ad (its time ran out or the user skipped it). */
   finishSplash(adUUID: string): void {
     if (!this.removeShown(adUUID)) return;
-    this.emit('coldSplashType', 'onFinished', adUUID);
+    this.emitNow('coldSplashType', 'onFinished', adUUID);
   }
 
   private showInterstitial(adUUID: string): void {
@@ -206,7 +213,7 @@ export class AdSim extends SimulatorBase<AdSimConfig> {
   closeInterstitial(adUUID?: string): void {
     const id = adUUID ?? [...this.shown].reverse().find((a) => a.kind === 'interstitial')?.adUUID;
     if (id === undefined || !this.removeShown(id)) return;
-    this.emit('interstitialType', 'onClose', id);
+    this.emitNow('interstitialType', 'onClose', id);
   }
 
   private removeShown(adUUID: string): boolean {

@@ -12,12 +12,16 @@ function AdTag() {
   return <span className="sim-ad-tag">{AD_TAG}</span>;
 }
 
+/** The splash ad and the interstitial appear at once, without an entrance of their own. */
+const AD_ENTRANCE_MS = 0;
+
 /** The native splash ad: full screen, a skip button and the plug-in's progress bar. */
 export function SplashAdOverlay({ args, onSkip }: { args: Record<string, unknown>; onSkip: () => void }) {
   const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
   const background = text('backgroundResource');
   return (
-    <div
+    <SimScreen
+      entranceMs={AD_ENTRANCE_MS}
       className="sim-splash-ad"
       data-testid="sim-splash-ad"
       style={background ? { backgroundImage: `url("./${background}")` } : undefined}
@@ -49,18 +53,15 @@ export function SplashAdOverlay({ args, onSkip }: { args: Record<string, unknown
           />
         </div>
       </div>
-    </div>
+    </SimScreen>
   );
 }
-
-/** The interstitial appears at once, without an entrance of its own. */
-const INTERSTITIAL_ENTRANCE_MS = 0;
 
 /** The native interstitial: a dimmed screen with an ad card the user closes. */
 export function InterstitialAdOverlay({ onClose }: { onClose: () => void }) {
   return (
     <SimScreen
-      entranceMs={INTERSTITIAL_ENTRANCE_MS}
+      entranceMs={AD_ENTRANCE_MS}
       className="sim-interstitial"
       data-testid="sim-interstitial-ad"
       role="dialog"

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { RemovalKind, RouteKind, Transition } from './navigator';
 
 /**
  * How long the navigator's animations take, in ms: the one source for the style sheet (which reads
@@ -23,3 +24,19 @@ export const MOTION_PROPERTIES = {
   '--nav-dialog-out': `${DIALOG_OUT_MS}ms`,
   '--nav-sheet-out': `${SHEET_OUT_MS}ms`,
 } as CSSProperties;
+
+/** How long a route's entrance plays: what the tap gate waits for after a push. */
+export function entranceMs(kind: RouteKind, transition: Transition): number {
+  if (kind === 'dialog') return DIALOG_IN_MS;
+  if (kind === 'sheet') return SHEET_IN_MS;
+  if (transition === 'none') return 0;
+  return transition === 'fade' ? PAGE_FADE_IN_MS : PAGE_SLIDE_IN_MS;
+}
+
+/** How long a removed route's exit plays (only a pop plays one). */
+export function exitMs(kind: RouteKind, transition: Transition, removal: RemovalKind): number {
+  if (removal !== 'pop') return 0;
+  if (kind === 'dialog') return DIALOG_OUT_MS;
+  if (kind === 'sheet') return SHEET_OUT_MS;
+  return transition === 'none' ? 0 : PAGE_SLIDE_OUT_MS;
+}

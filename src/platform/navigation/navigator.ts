@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { container, type Container } from '../container';
-import { PAGE_SLIDE_OUT_MS } from './motion';
+import { tapGate, type TapGate } from '../tap_gate';
+import { entranceMs, exitMs } from './motion';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** 'ios': slide from the right with a left-edge swipe back; 'rightToLeft': the app's default slide. */
@@ -108,16 +109,16 @@ export class Navigator {
   private backInFlight = false;
   /** Called with every route that leaves the stack (after its controllers closed). */
   onRouteRemoved: ((route: RouteEntry) => void) | null = null;
-  /** Popped pages whose exit is still sliding: for each, the newest route id when it was popped. */
-  private exits: number[] = [];
 
-  constructor(private readonly di: Container = container) {
-    makeObservable<Navigator, 'removeEntry' | 'pushEntry' | 'setElement' | 'exits' | 'endExit'>(this, {
+  constructor(
+    private readonly di: Container = container,
+    /** Holds taps while a route comes or goes; navigator calls themselves are never held. */
+    private readonly gate: TapGate = tapGate,
+  ) {
+    makeObservable<Navigator, 'removeEntry' | 'pushEntry' | 'setElement'>(this, {
       stack: observableShallow,
       exited: observable,
-      exits: observableShallow,
-      tapGate: computed,
-      endExit: action,
+      sliding: computed,
       removeEntry: action,
       pushEntry: action,
       setElement: action,
@@ -196,20 +197,9 @@ export class Navigator {
     return this.pushOverlay<T>('sheet', view, { alignment: 'bottom', ...options });
   }
 
-  /**
-   * While a page route slides in or out, taps on the routes do nothing, so a quick second tap cannot
-   * open a page the user did not tap (the page sliding in under the finger, or a neighbour of the
-   * control). Dialogs and sheets opened since the newest slide began take their taps. The value is
-   * the newest route id when that slide began (routes above it are spared); null while none slides.
-   * The view lays a tap shield over the gated routes; navigator calls are never held back by it.
-   */
-  get tapGate(): number | null {
-    let gate: number | null = null;
-    for (const entry of this.stack) {
-      if (entry.kind === 'page' && entry.transition !== 'none' && !entry.entered) gate = Math.max(gate ?? 0, entry.id);
-    }
-    for (const floor of this.exits) gate = Math.max(gate ?? 0, floor);
-    return gate;
+  /** True while a page route slides in (a left-edge swipe waits for it to end). */
+  get sliding(): boolean {
+    return this.stack.some((entry) => entry.kind === 'page' && entry.transition !== 'none' && !entry.entered);
   }
 
   /** True while a dialog or sheet is the top route. */
@@ -364,27 +354,20 @@ export class Navigator {
 
   private pushEntry(entry: RouteEntry): void {
     this.stack.push(entry);
+    this.gate.hold(entranceMs(entry.kind, entry.entered ? 'none' : entry.transition));
   }
 
   private removeEntry(entry: RouteEntry, result: unknown, removal: RemovalKind): void {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
     entry.removal = removal;
+    // What lay under the finger changes only when the top route goes (a route beneath is unseen).
+    const wasTop = index === this.stack.length - 1;
     this.stack.splice(index, 1);
     this.di.deleteOwnedBy(entry.id);
     entry.resolve(result);
-    if (removal === 'pop' && entry.kind === 'page' && entry.transition !== 'none') {
-      // The exit plays on a copy of the page (see the view); it slides for as long.
-      const floor = this.nextId - 1;
-      this.exits.push(floor);
-      setTimeout(() => this.endExit(floor), PAGE_SLIDE_OUT_MS);
-    }
+    if (wasTop) this.gate.hold(exitMs(entry.kind, entry.transition, removal));
     this.onRouteRemoved?.(entry);
-  }
-
-  private endExit(floor: number): void {
-    const index = this.exits.indexOf(floor);
-    if (index >= 0) this.exits.splice(index, 1);
   }
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller';
 import { Container, container } from '../container/container';
+import { TapGate } from '../tap_gate/tap_gate';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { usePutController, useWillPop } from './route_context';
@@ -29,8 +30,8 @@ function Vetoing({ nav }: { nav: Navigator }) {
   return <div>vetoing</div>;
 }
 
-function setup() {
-  const nav = new Navigator(container);
+function setup(gate?: TapGate) {
+  const nav = new Navigator(container, gate);
   nav.register([
     { name: '/a', page: () => <div>page a</div>, transition: 'ios' },
     { name: '/b', page: () => <Owning />, transition: 'ios' },
@@ -106,96 +107,77 @@ describe('NavigatorView', () => {
   });
 });
 
-describe('the tap shields', () => {
-  /** Whether a tap shield lies over this route. */
-  const shielded = (name: string) => !!layer(name).querySelector(':scope > .tap-shield');
-  /** Whether the page-slide gate is on: it shields every page. */
-  const gated = () => document.querySelectorAll('.nav-page > .tap-shield').length > 0;
-  const open = (nav: Navigator, ...names: string[]) => {
+describe('the tap gate', () => {
+  /** A stack at rest: its slides and their windows are over. */
+  const atRest = (...names: string[]) => {
+    vi.useFakeTimers();
+    const gate = new TapGate();
+    const nav = setup(gate);
     act(() => names.forEach((name) => void nav.toNamed(name)));
-    act(() => void vi.advanceTimersByTime(300));
-  };
-  /** Runs the frame that paints what was just rendered, then `ms` more. */
-  const afterPaint = (ms: number) =>
     act(() => {
       vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(ms);
+      vi.advanceTimersByTime(1000);
     });
+    expect(gate.held).toBe(false);
+    return { nav, gate };
+  };
+  const dialog = (nav: Navigator) => void nav.dialog(() => <div>card</div>, { name: 'o' });
+  const sheet = (nav: Navigator) => void nav.bottomSheet(() => <div>sheet</div>, { name: 'o' });
 
+  const closeBarrier = () => (layer('o').querySelector('.nav-barrier') as HTMLElement).click();
   it.each([
-    ['a push', (nav: Navigator) => void nav.toNamed('/b'), 300],
-    ['a pop', (nav: Navigator) => nav.back(), 260],
-    ['a system back', (nav: Navigator) => void nav.systemBack(), 260],
-    ['a replace', (nav: Navigator) => void nav.offNamed('/b'), 300],
-    ['a replace of every route', (nav: Navigator) => void nav.offAllNamed('/b'), 300],
-  ])('%s shields the pages for exactly its slide', async (_, navigate, ms) => {
-    vi.useFakeTimers();
-    const nav = setup();
-    open(nav, '/a', '/v', '/a');
-    expect(gated()).toBe(false);
-    await act(async () => navigate(nav));
-    expect(gated()).toBe(true);
-    act(() => void vi.advanceTimersByTime(ms - 1));
-    expect(gated()).toBe(true);
+    // the change, what opens first (and rests), what changes, its window: the animation and 100 ms more, at least 350 ms
+    { name: 'a push', change: (nav: Navigator) => void nav.toNamed('/b'), windowMs: 400 },
+    { name: 'a pop', change: (nav: Navigator) => nav.back(), windowMs: 360 },
+    { name: 'a system back', change: (nav: Navigator) => void nav.systemBack(), windowMs: 360 },
+    { name: 'a replace', change: (nav: Navigator) => void nav.offNamed('/b'), windowMs: 400 },
+    { name: 'a replace of every route', change: (nav: Navigator) => void nav.offAllNamed('/b'), windowMs: 400 },
+    { name: 'a page that does not slide', change: (nav: Navigator) => void nav.toNamed('/still'), windowMs: 350 },
+    { name: 'a dialog opened', change: dialog, windowMs: 350 },
+    { name: 'a sheet opened', change: sheet, windowMs: 350 },
+    { name: 'a dialog closed', first: dialog, change: (nav: Navigator) => nav.back(), windowMs: 350 },
+    { name: 'a sheet closed by its barrier', first: sheet, change: closeBarrier, windowMs: 350 },
+  ])('$name holds taps from the call until $windowMs ms after its first frame', async ({ first, change, windowMs }) => {
+    const { nav, gate } = atRest('/a', '/v', '/a');
+    if (first) {
+      act(() => first(nav));
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1000);
+      });
+      expect(gate.held).toBe(false);
+    }
+    await act(async () => change(nav));
+    expect(gate.held).toBe(true);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(windowMs - 1);
+    });
+    expect(gate.held).toBe(true);
     act(() => void vi.advanceTimersByTime(1));
-    expect(gated()).toBe(false);
+    expect(gate.held).toBe(false);
   });
 
-  it('nothing gates what does not slide: the first route, a still route, dialogs, a page removed below', () => {
-    vi.useFakeTimers();
-    const nav = setup();
-    act(() => void nav.toNamed('/a'));
-    expect(gated()).toBe(false);
-    act(() => void nav.toNamed('/still'));
-    expect(gated()).toBe(false);
-    act(() => nav.back());
-    expect(gated()).toBe(false);
-    open(nav, '/b');
-    act(() => void nav.dialog(() => <div>d</div>, { name: 'd' }));
-    expect(gated()).toBe(false);
-    act(() => nav.back());
+  it('a route removed beneath the top changes nothing under the finger and holds nothing', () => {
+    const { nav, gate } = atRest('/a', '/b');
     act(() => nav.removeRoute(nav.stack[0]));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/b']);
-    expect(gated()).toBe(false);
+    expect([nav.stack.map((r) => r.name), gate.held]).toEqual([['/b'], false]);
   });
 
-  it.each([
-    ['dialog', (nav: Navigator) => void nav.dialog(() => <div>card</div>, { name: 'o' }), 350],
-    ['sheet', (nav: Navigator) => void nav.bottomSheet(() => <div>sheet</div>, { name: 'o' }), 350],
-  ])('a %s takes no tap for its entrance and 100 ms more, counted from its first paint', (_, openOverlay, ms) => {
-    vi.useFakeTimers();
-    const nav = setup();
-    open(nav, '/a');
-    act(() => openOverlay(nav));
-    expect(shielded('o')).toBe(true);
-    afterPaint(ms - 1);
-    expect(shielded('o')).toBe(true);
-    act(() => void vi.advanceTimersByTime(1));
-    expect(shielded('o')).toBe(false);
-    // A tap on the barrier now closes it at once.
-    act(() => (layer('o').querySelector('.nav-barrier') as HTMLElement).click());
-    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
-  });
-
-  it('a dialog opened during a slide is free once its own entrance is over; one the slide covers or uncovers is not', () => {
-    vi.useFakeTimers();
-    const nav = setup();
-    open(nav, '/a');
+  it('a dialog opened during a slide holds until the later of the two windows ends', () => {
+    const { nav, gate } = atRest('/a');
     act(() => void nav.toNamed('/b'));
+    act(() => void vi.advanceTimersByTime(100));
     act(() => void nav.dialog(() => <div>during</div>, { name: 'during' }));
-    expect(gated() && shielded('during')).toBe(true);
-    afterPaint(350);
-    expect(gated() || shielded('during')).toBe(false);
-
-    // A page opened from the dialog slides over it; popping the page uncovers it: shielded for each slide.
-    act(() => void nav.toNamed('/a'));
-    expect(gated() && shielded('during')).toBe(true);
-    act(() => void vi.advanceTimersByTime(300));
-    expect(shielded('during')).toBe(false);
-    act(() => nav.back());
-    expect(gated() && shielded('during')).toBe(true);
-    act(() => void vi.advanceTimersByTime(260));
-    expect(shielded('during')).toBe(false);
+    expect(nav.sliding).toBe(true);
+    // The slide's window ends 400 ms after its frame, the dialog's 350 ms after its own, later.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(349);
+    });
+    expect(gate.held).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(gate.held).toBe(false);
   });
 });
 

@@ -9,10 +9,9 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { TapShield, useEntranceShield } from '../tap_shield';
 import { RouteContext } from './route_context';
 import type { Navigator, RouteEntry } from './navigator';
-import { DIALOG_IN_MS, MOTION_PROPERTIES, PAGE_SLIDE_IN_MS, SHEET_IN_MS } from './motion';
+import { MOTION_PROPERTIES, PAGE_SLIDE_IN_MS } from './motion';
 import './navigator.css';
 
 const ENTER_MS = PAGE_SLIDE_IN_MS;
@@ -79,7 +78,6 @@ const PageLayer = observer(function PageLayer({
   entry,
   hidden,
   under,
-  gated,
   ghosts,
 }: {
   nav: Navigator;
@@ -87,8 +85,6 @@ const PageLayer = observer(function PageLayer({
   hidden: boolean;
   /** The page sliding in above this one, if any. */
   under: RouteEntry | undefined;
-  /** A page slides: this route takes no tap. */
-  gated: boolean;
   ghosts: React.RefObject<HTMLDivElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -114,7 +110,7 @@ const PageLayer = observer(function PageLayer({
 
   const swipeEnabled = entry.transition === 'ios';
   const onPointerDown = (e: ReactPointerEvent) => {
-    if (!swipeEnabled || gated || nav.top !== entry || nav.stack.length < 2) return;
+    if (!swipeEnabled || nav.sliding || nav.top !== entry || nav.stack.length < 2) return;
     const rect = ref.current!.getBoundingClientRect();
     if (e.clientX - rect.left > EDGE_PX) return;
     swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId, active: false };
@@ -178,7 +174,6 @@ const PageLayer = observer(function PageLayer({
       onPointerCancel={endSwipe}
     >
       <RouteBody entry={entry}>{entry.element}</RouteBody>
-      <TapShield up={gated} />
     </div>
   );
 });
@@ -187,22 +182,16 @@ const OverlayLayer = observer(function OverlayLayer({
   nav,
   entry,
   hidden,
-  gated,
   ghosts,
 }: {
   nav: Navigator;
   entry: RouteEntry;
   hidden: boolean;
-  /** A page slide covers this route (one opened since the slide began is spared). */
-  gated: boolean;
   ghosts: React.RefObject<HTMLDivElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { barrierDismissible = true, barrierColor = 'rgba(0,0,0,0.54)', alignment = 'center' } = entry.options;
   const isSheet = entry.kind === 'sheet';
-  // The barrier and the card alike take no tap until the entrance is over: the second tap of a
-  // hurried finger must not close, or confirm, what its first tap opened.
-  const entering = useEntranceShield(isSheet ? SHEET_IN_MS : DIALOG_IN_MS);
 
   useLayoutEffect(() => {
     const node = ref.current;
@@ -231,7 +220,6 @@ const OverlayLayer = observer(function OverlayLayer({
       <div className="nav-overlay-content" role="dialog" aria-modal="true">
         <RouteBody entry={entry}>{entry.element}</RouteBody>
       </div>
-      <TapShield up={entering || gated} />
     </div>
   );
 });
@@ -240,12 +228,11 @@ const OverlayLayer = observer(function OverlayLayer({
  * Renders the route stack in order: later routes paint above earlier ones (each is a stacking
  * context of its own, whatever its children's z-index). Pages below the top stay mounted (their
  * state survives) and are hidden once a page has slid in over them; beneath a dialog or sheet they
- * stay visible. While a page slides, a tap shield covers the routes (see `Navigator.tapGate`).
+ * stay visible. The navigator holds taps while a route comes or goes (see `TapGate`).
  */
 export const NavigatorView = observer(function NavigatorView({ nav, ended }: { nav: Navigator; ended?: ReactNode }) {
   const ghosts = useRef<HTMLDivElement>(null);
   const stack = nav.stack;
-  const gate = nav.tapGate;
   // Leaving the app ends it wherever it was called from (a dialog's "退出", a double back), not only on the last pop.
   if (nav.exited) return <>{ended ?? null}</>;
   return (
@@ -258,7 +245,6 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
             entry={entry}
             hidden={isCovered(stack, index)}
             under={pageAbove(stack, index)}
-            gated={gate !== null}
             ghosts={ghosts}
           />
         ) : (
@@ -267,7 +253,6 @@ export const NavigatorView = observer(function NavigatorView({ nav, ended }: { n
             nav={nav}
             entry={entry}
             hidden={isCovered(stack, index)}
-            gated={gate !== null && entry.id <= gate}
             ghosts={ghosts}
           />
         ),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapGate } from '../tap_gate/tap_gate';
 import { useKeepAlive } from './keep_alive';
 import { PageController } from './page_controller';
 import { PageView } from './page_view';
@@ -142,20 +143,37 @@ describe('PageView', () => {
     expect(taps).toEqual([0]);
   });
 
-  it('lays its shield over the pages while it moves by itself, from the call until it rests; a finger lifts it', async () => {
-    const { controller, root } = pager(5);
-    const shielded = () => root.querySelector('.pager__shield')!.hasAttribute('data-active');
-    expect(shielded()).toBe(false);
-    act(() => void controller.animateToPage(1, { durationMs: 500 }));
-    expect(shielded()).toBe(true);
-    await act(async () => vi.advanceTimersByTime(300));
-    expect(shielded()).toBe(true);
-    await act(async () => vi.advanceTimersByTime(300));
-    expect([controller.position, shielded()]).toEqual([1, false]);
-    act(() => void controller.animateToPage(3, { durationMs: 500 }));
-    await act(async () => vi.advanceTimersByTime(100));
-    swipe(root, [300, 290, 280], { lift: false }); // caught by a finger: the finger drags the pages
-    expect(shielded()).toBe(false);
+  it('while it moves by itself a tap on its pages does nothing, from the call until it rests; a finger still catches them', async () => {
+    const uninstall = tapGate.install(window);
+    try {
+      const taps: number[] = [];
+      const { controller, root } = pager(5, { item: (i) => <button onClick={() => taps.push(i)}>page {i}</button> });
+      const tapPage = (index: number) => {
+        const button = root.querySelector(`[data-page-index="${index}"] button`)!;
+        fireEvent.pointerDown(button, { pointerId: 7 });
+        fireEvent.pointerUp(button, { pointerId: 7 });
+        fireEvent.click(button, { detail: 1 });
+      };
+      const moving = () => root.hasAttribute('data-moving');
+      act(() => void controller.animateToPage(1, { durationMs: 500 }));
+      expect(moving()).toBe(true);
+      tapPage(0);
+      await act(async () => vi.advanceTimersByTime(300));
+      tapPage(1);
+      expect(taps).toEqual([]);
+      await act(async () => vi.advanceTimersByTime(300));
+      expect([controller.position, moving()]).toEqual([1, false]);
+      // At rest, with no window after the move, a tap acts at once.
+      tapPage(1);
+      expect(taps).toEqual([1]);
+
+      act(() => void controller.animateToPage(3, { durationMs: 500 }));
+      await act(async () => vi.advanceTimersByTime(100));
+      swipe(root, [300, 290, 280], { lift: false }); // caught by a finger: the finger drags the pages
+      expect([controller.isAnimating, moving()]).toEqual([false, false]);
+    } finally {
+      uninstall();
+    }
   });
 
   it('does not move past the first or the last page', () => {

@@ -9,6 +9,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
+import { tapGate } from '../tap_gate';
 import { KeepAliveContext } from './keep_alive';
 import type { PageController } from './page_controller';
 import './page_view.css';
@@ -68,7 +69,6 @@ export function PageView({
 }: PageViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
-  const shieldRef = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState>({ phase: 'idle', pointerId: -1, startX: 0, startY: 0, startPosition: 0, width: 1, samples: [] });
   const suppressClick = useRef(false);
   const onPageChangedRef = useRef(onPageChanged);
@@ -118,11 +118,19 @@ export function PageView({
     };
   }, [controller, applyTransform]);
 
-  // While the pager moves by itself its pages take no tap: the one sliding in has not been seen.
+  // While the pager moves by itself, a tap on its pages does nothing (the page sliding in under the
+  // finger has not been seen), but a press still pans the page or catches the pages. `data-moving`
+  // shows the state to style sheets and tests.
   useEffect(() => {
-    const shield = (animating: boolean) => shieldRef.current?.toggleAttribute('data-active', animating);
-    shield(controller.isAnimating);
-    return controller.addAnimationListener(shield);
+    const root = rootRef.current!;
+    const show = (animating: boolean) => root.toggleAttribute('data-moving', animating);
+    show(controller.isAnimating);
+    const removeListener = controller.addAnimationListener(show);
+    const removeArea = tapGate.holdWithin(root, () => controller.isAnimating);
+    return () => {
+      removeListener();
+      removeArea();
+    };
   }, [controller]);
 
   const keepers = useMemo(() => {
@@ -254,8 +262,6 @@ export function PageView({
           );
         })}
       </div>
-      {/* Takes the taps of a moving pager and drops them; a finger may still catch the pages. */}
-      <div ref={shieldRef} className="pager__shield" aria-hidden="true" />
     </div>
   );
 }

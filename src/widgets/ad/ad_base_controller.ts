@@ -4,6 +4,7 @@ import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import type { AdStreamName } from '../../bridges/plexa_gromore_ads/type_listener';
 import type { StreamListenerHandle } from '../../platform/channels';
 import { Controller } from '../../platform/controller';
+import { tapGate } from '../../platform/tap_gate';
 import { UserUtil } from '../../utils/user_util';
 import { AdActionModel, type AdCallback } from './ad_action_model';
 
@@ -32,6 +33,14 @@ export const AD_STREAM_SLOTS: readonly [AdStreamName, Slot | null][] = [
   ['feedInvalidStream', null],
 ];
 
+/** Streams that tell of a full-screen ad closing: what it uncovers takes no tap at once. */
+const SCREEN_CLOSED: ReadonlySet<AdStreamName> = new Set<AdStreamName>([
+  'splashFinishedStream',
+  'rewardCloseStream',
+  'interstitialCloseStream',
+  'fullCloseStream',
+]);
+
 /** A fresh request id for one ad action. */
 export const newAdRequestId = (): string => uuidv4();
 
@@ -48,6 +57,7 @@ export class AdBaseController extends Controller {
     const ads = GroMoreUtils._getInstance();
     this.subscriptions = AD_STREAM_SLOTS.map(([stream, slot]) =>
       ads[stream].listen((id) => {
+        if (SCREEN_CLOSED.has(stream)) tapGate.hold();
         if (slot) this.runSlot(id, slot);
       }),
     );

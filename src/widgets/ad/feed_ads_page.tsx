@@ -4,6 +4,7 @@ import { GroMoreUtils } from '../../bridges/plexa_gromore_ads/gromore_utils';
 import { GromoreFeedCallback, GromoreFeedView } from '../../bridges/plexa_gromore_ads/gromore_feed_view';
 import { AdLogic } from './ad_logic';
 import { usePutController } from '../../platform/navigation';
+import { tapGate } from '../../platform/tap_gate';
 import { dp } from '../../style/units';
 import { AdUtil } from './ad_util';
 
@@ -75,6 +76,8 @@ export const FeedAdsPage = observer(function FeedAdsPage({ margin }: { margin?: 
         if (!cancelled) setHeight(feedAdHeight(rendered));
       },
       onCancel: () => {
+        // The box collapses at once: what moves up under the finger takes no tap yet.
+        tapGate.hold();
         cancelled = true;
         setHeight(CANCELLED_FEED_HEIGHT);
       },

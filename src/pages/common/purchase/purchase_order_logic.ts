@@ -9,6 +9,7 @@ import type { StreamSubscription } from '../../../platform/channels';
 import { onAppLifecycle } from '../../../platform/lifecycle';
 import { nav, type RouteEntry } from '../../../platform/navigation';
 import { storage } from '../../../platform/storage';
+import { tapGate } from '../../../platform/tap_gate';
 import { showToast } from '../../../platform/toast';
 import { AdBaseController } from '../../../widgets/ad/ad_base_controller';
 
@@ -76,6 +77,8 @@ export abstract class PurchaseOrderLogic extends AdBaseController {
     super.onReady();
     this.responseListener = (response) => {
       if (response.type !== 'pay') return;
+      // The provider's cashier has closed over this page.
+      tapGate.hold();
       this.endOrder();
       if (response.errCode === 0) this._buyComplete();
     };
@@ -151,6 +154,7 @@ export abstract class PurchaseOrderLogic extends AdBaseController {
     } catch {
       result = null;
     }
+    if (result) tapGate.hold(); // the cashier has closed over this page
     this.endOrder();
     if (result?.resultStatus === ALIPAY_SUCCESS) this._buyComplete();
     else showToast(PAY_FAILED_TOAST);

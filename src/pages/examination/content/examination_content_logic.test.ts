@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnswerState, answerStatusOf } from '../../../bean/exam_question_info';
 import { eventBus, EventObj, EventTypes } from '../../../eventbus/event_bus';
-import { SHIELD_MIN_MS } from '../../../platform/tap_shield';
+import { SHIELD_MIN_MS } from '../../../platform/tap_gate';
 import { questionRules } from './examination_content_logic';
 import type { QuestionOption, QuestionViewData, QuestionViewSession } from './question_session';
 
@@ -281,7 +281,7 @@ describe('answering a choice question', () => {
     const options = [opt('A', 1), opt('B', 1), opt('C', 1), opt('D', 0)];
     const t = sessionWith(options, 2, { dialogShown: true });
     let now = 1_000_000;
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     try {
       for (const name of taps) questionRules.tapOption(t.session, 0, options.findIndex((o) => o.Name === name), t.ports);
       const types = await firedTypes(() => {

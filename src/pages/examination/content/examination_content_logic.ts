@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 import { sortedNames, type QuestionAnswerState } from '../../../bean/exam_question_info';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
-import { SHIELD_MIN_MS } from '../../../platform/tap_shield';
+import { SHIELD_MIN_MS, nowMs } from '../../../platform/tap_gate';
 import { MULTIPLE_CHOICE, type QuestionViewSession } from './question_session';
 
 export const INPUT_EMPTY_HINT = '请输入您的解答';
@@ -39,7 +39,7 @@ const confirmedAt = new WeakMap<QuestionAnswerState, number>();
 
 function confirmShielded(state: QuestionAnswerState): boolean {
   const at = confirmedAt.get(state);
-  return at !== undefined && Date.now() - at < SHIELD_MIN_MS;
+  return at !== undefined && nowMs() - at < SHIELD_MIN_MS;
 }
 
 function fireNext(): void {
@@ -101,7 +101,7 @@ export const questionRules = {
     if (state.chosenNames.length === 0 || confirmShielded(state)) return;
     if (!state.answered) {
       state.answered = true;
-      confirmedAt.set(state, Date.now());
+      confirmedAt.set(state, nowMs());
       state.chosenNames.splice(0, state.chosenNames.length, ...sortedNames(state.chosenNames));
       const chosen = joinedWithCommas(state.chosenNames);
       const right = joinedWithCommas(sortedNames(state.rightNames));
