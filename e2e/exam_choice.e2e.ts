@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CATEGORIES } from '../server/data/subjects';
 import { expect, openApp, storedTexts, storedValues, test } from './fixtures';
+import { stackOf as stack } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
@@ -9,7 +10,6 @@ const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used
 const RETURNING = `${storedValues({ privacy_accept: true })}
   window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 200, onlySplash: true } })};`;
 
-const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 /** Waits until a page has slid fully into place. */
 const settled = (view: Locator) => expect.poll(() => view.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);

@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { Question } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 // Steps the journeys share. Every step is what a person does: a tap, a swipe, typing or the browser's
 // back, from an empty storage, against the sample server and the simulators with their fresh-install
 // defaults. `window.__app` is only read, to check where the user is.
 
-export const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+export { stackOf as stack };
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 
 /** Keeps a screenshot of every screen a journey passes, as a test artefact. */
@@ -67,7 +68,7 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await settled(subjects);
   await shot('choose_subject');
   await subjects.getByText('我选好了').tap();
-  await expect.poll(() => stack(page)).toEqual(['/main']);
+  await expect.poll(() => stackOf(page)).toEqual(['/main']);
 }
 
 /** Whether the app has ended (the browser shows its ended screen). */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import type { Locator } from '@playwright/test';
 import { HOLD_ON_SPLASH, animationsDone, expect, onQuestion, openApp, routesAtRest, settled, storedTexts, swipe, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const OPENER = '/studyHistory';
@@ -23,7 +24,6 @@ async function clicksOn(target: Locator): Promise<() => Promise<number>> {
 }
 
 const appNav = (page: Page) => ({
-  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
   back: () => page.evaluate(() => window.__app.nav.systemBack()),
 });
 
@@ -175,7 +175,7 @@ test.describe('leaving without buying meets the limited offer', () => {
       await appNav(page).back();
       await dialog.getByText('放弃优惠').tap();
       await expect(dialog).toBeHidden();
-      await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+      await expect.poll(() => stackOf(page)).toEqual(['/splash', OPENER]);
     });
   }
 
@@ -194,7 +194,7 @@ test.describe('leaving without buying meets the limited offer', () => {
     await centre.getByTestId('activate-now').tap();
     await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
     await appNav(page).back();
-    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+    await expect.poll(() => stackOf(page)).toEqual(['/splash', OPENER]);
   });
 });
 
@@ -217,7 +217,7 @@ test('the privilege pages: one privilege per tab, "历史真题" over "历年真
   );
   await expect(privilege.getByTestId('privilege-tab-4')).toContainText('5/5');
   await appNav(page).back();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash']);
 });
 
 test('the question-pack screen: fixed texts, choices that mark themselves, a buy button without action', async ({
@@ -235,9 +235,9 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
   await expect(tiles.first()).toContainText('6.0折');
   await pack.getByText('立即购买').tap();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash', '/purchaseSubjectPage']);
   await pack.getByText('《学员服务条款》').tap();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
   const args = await page.evaluate(
     () =>
       (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
@@ -428,12 +428,12 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
   await sheet.getByText('确认付款').tap();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(plus).toHaveCount(0);
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash', '/highFrequencySubjectPage']);
   // The same page, not reloaded, now opens the row's questions.
   await row.tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await expect
-    .poll(() => appNav(page).stack())
+    .poll(() => stackOf(page))
     .toEqual(['/splash', '/highFrequencySubjectPage', '/examination']);
 });
 
@@ -470,7 +470,7 @@ for (const { route, title } of [
     });
     await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').tap();
-    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(
       () =>
         (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
