@@ -91,6 +91,9 @@ export async function interstitialRunsOut(page: Page): Promise<void> {
   await expect(ad).toHaveCount(0, { timeout: scaled(15_000) });
 }
 
+/** The server's type of a multiple choice. */
+const MULTIPLE_CHOICE = 2;
+
 /** Answers question `index` of the question view in `scope`: the right options, or one wrong one. */
 export async function answer(
   scope: Locator,
@@ -103,12 +106,13 @@ export async function answer(
     content
       .locator('.exam-option')
       .filter({ has: scope.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
-  const names = right
-    ? question.options.filter((o) => o.right).map((o) => o.name)
-    : [question.options.find((o) => !o.right)!.name];
+  const rightNames = question.options.filter((o) => o.right).map((o) => o.name);
+  const names = right ? rightNames : [question.options.find((o) => !o.right)!.name];
   for (const name of names) await option(name).tap();
-  const confirm = content.getByText('确认', { exact: true });
-  if (await confirm.count()) await confirm.tap();
+  // A multiple choice, or any question with several right options, waits for "确认"; a single choice
+  // is decided by its tap. The question says which, so a missing "确认" fails here.
+  if (question.type === MULTIPLE_CHOICE || rightNames.length >= 2)
+    await content.getByText('确认', { exact: true }).tap();
 }
 
 export { onQuestion, swipe } from './fixtures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, pageIdle, storedTexts, test } from './fixtures';
+import { expect, openApp, pageIdle, storedTexts, tapHandled, test } from './fixtures';
 import { stackOf } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
@@ -103,7 +103,7 @@ test.describe('first login', () => {
     // The reply is in and the control still reads "获取验证码" in its first second: the second tap.
     await expect(page.getByTestId('toast')).toHaveText('验证码发送成功');
     await expect(sendCode).toHaveText('获取验证码');
-    await sendCode.tap();
+    await tapHandled(sendCode);
     await expect(sendCode).toHaveText('59s');
     await expect(sendCode).toHaveText('58s');
     // a second on, the second tap has sent nothing
