@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import { animationsDone, expect, openApp, storedValues, test } from './fixtures';
+import { stackOf as stack } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const SHOTS = 'test-results/account';
@@ -30,7 +31,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
 const sent = async (api: TestServer, path: string) =>

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CATEGORIES } from '../server/data/subjects';
-import { expect, openApp, storedTexts, storedValues, test } from './fixtures';
+import { expect, openApp, routesAtRest, storedTexts, storedValues, tapTwice, test } from './fixtures';
+import { stackOf as stack } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used to look at the pages
@@ -9,7 +10,6 @@ const SHOTS = process.env.PRACTICE_SHOTS; // a folder: take the screenshots used
 const RETURNING = `${storedValues({ privacy_accept: true })}
   window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 200, onlySplash: true } })};`;
 
-const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 /** Waits until a page has slid fully into place. */
 const settled = (view: Locator) => expect.poll(() => view.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
@@ -86,8 +86,9 @@ test('above the main shell the exam page has a back arrow, and confirming return
   await exam.getByTestId('exam-cell').filter({ hasText: '法硕' }).tap();
   const subjects = page.getByTestId('choose-subject');
   await expect(subjects.getByTestId('my-subject')).toHaveText(['专业基础', '综合']);
-  await subjects.getByText('我选好了').tap();
-  await subjects.getByText('我选好了').tap({ timeout: scaled(500) }).catch(() => {}); // a second tap closes nothing more
+  // A hurried second tap on the same spot, 150 ms after the first, closes nothing more.
+  await tapTwice(page, subjects.getByText('我选好了'), 150);
+  await routesAtRest(page);
   await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
   await expect.poll(() => stored(page, 'subject_info')).toBe('{"id":1428,"name":"法律硕士联考","short_title":"法硕","ztk_id":"B3E4F5A6-0C1D-4E2F-9A3B-5C6D7E8F9012"}');
 });

@@ -14,6 +14,7 @@ import {
   tapHandled,
   test,
 } from './fixtures';
+import { stackOf } from './practice_fixtures';
 
 const POLITICS = 2001;
 const PHILOSOPHY = 2001011; // 8 questions: more than the five free ones
@@ -36,7 +37,6 @@ const examPoint = (chapterId: number, extra: Record<string, unknown> = {}) => ({
 
 const appNav = (page: Page) => ({
   route: () => page.evaluate(() => window.__app.nav.currentRoute),
-  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
   back: () => page.evaluate(() => window.__app.nav.systemBack()),
 });
 
@@ -97,7 +97,7 @@ test.describe('question session', () => {
 
     await appNav(page).back();
     await expect.poll(() => appNav(page).route()).toBe(OPENER);
-    await expect.poll(() => appNav(page).stack()).not.toContain('/examination');
+    await expect.poll(() => stackOf(page)).not.toContain('/examination');
   });
 
   test('retest from the result page reloads the questions from the first one', async ({ page, api }) => {

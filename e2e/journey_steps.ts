@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { Question } from '../server/data/question_model';
 import type { TestServer } from '../server/testing';
 import { expect, openApp, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 // Steps the journeys share. Every step is what a person does: a tap, a swipe, typing or the browser's
 // back, from an empty storage, against the sample server and the simulators with their fresh-install
 // defaults. `window.__app` is only read, to check where the user is.
 
-export const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
+export { stackOf as stack };
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 
 /** Keeps a screenshot of every screen a journey passes, as a test artefact. */
@@ -67,7 +68,7 @@ export async function firstRun(page: Page, api: TestServer, shot: Shot, phone = 
   await settled(subjects);
   await shot('choose_subject');
   await subjects.getByText('我选好了').tap();
-  await expect.poll(() => stack(page)).toEqual(['/main']);
+  await expect.poll(() => stackOf(page)).toEqual(['/main']);
 }
 
 /** Whether the app has ended (the browser shows its ended screen). */
@@ -90,6 +91,9 @@ export async function interstitialRunsOut(page: Page): Promise<void> {
   await expect(ad).toHaveCount(0, { timeout: scaled(15_000) });
 }
 
+/** The server's type of a multiple choice. */
+const MULTIPLE_CHOICE = 2;
+
 /** Answers question `index` of the question view in `scope`: the right options, or one wrong one. */
 export async function answer(
   scope: Locator,
@@ -102,12 +106,13 @@ export async function answer(
     content
       .locator('.exam-option')
       .filter({ has: scope.page().locator('.exam-option-name', { hasText: new RegExp(`^${name}$`) }) });
-  const names = right
-    ? question.options.filter((o) => o.right).map((o) => o.name)
-    : [question.options.find((o) => !o.right)!.name];
+  const rightNames = question.options.filter((o) => o.right).map((o) => o.name);
+  const names = right ? rightNames : [question.options.find((o) => !o.right)!.name];
   for (const name of names) await option(name).tap();
-  const confirm = content.getByText('确认', { exact: true });
-  if (await confirm.count()) await confirm.tap();
+  // A multiple choice, or any question with several right options, waits for "确认"; a single choice
+  // is decided by its tap. The question says which, so a missing "确认" fails here.
+  if (question.type === MULTIPLE_CHOICE || rightNames.length >= 2)
+    await content.getByText('确认', { exact: true }).tap();
 }
 
 export { onQuestion, swipe } from './fixtures';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { expect, openApp, pageIdle, storedTexts, test } from './fixtures';
+import { expect, openApp, pageIdle, storedTexts, tapHandled, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const SUBJECT = JSON.stringify({ id: 1426, name: '公共课' });
@@ -10,7 +11,6 @@ const SHOTS = 'test-results/login';
 const simConfig = (config: { ads?: Record<string, unknown>; [sim: string]: unknown } = {}) =>
   `window.__SIM_CONFIG__ = ${JSON.stringify({ ...config, ads: { splashAdMs: 400, interstitialAutoCloseMs: 300, ...config.ads } })};`;
 
-const routes = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__app.storage.read(k), key);
 /** The stored login record, read as JSON (undefined while none is stored). */
 const storedUser = async (page: Page) => {
@@ -36,7 +36,7 @@ async function toFirstLogin(page: Page, api: TestServer, init = simConfig(), sto
 }
 
 async function expectOnlyRoute(page: Page, name: string) {
-  await expect.poll(() => routes(page)).toEqual([name]);
+  await expect.poll(() => stackOf(page)).toEqual([name]);
 }
 
 test.describe('first login', () => {
@@ -48,7 +48,7 @@ test.describe('first login', () => {
     // Unticked, no way starts.
     await page.getByTestId('phone-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage']);
 
     await page.getByTestId('agreement-tick').tap();
     await expect(page.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
@@ -85,7 +85,7 @@ test.describe('first login', () => {
     await phonePage.getByTestId('agreement-tick').tap();
     await phonePage.getByTestId('login-submit').tap();
     await expect(page.getByTestId('toast')).toHaveText('验证码错误');
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage', '/phoneLogin']);
     await expect(phonePage.getByPlaceholder('请输入验证码')).toHaveValue('000000');
     expect(await stored(page, 'user_info')).toBeUndefined();
   });
@@ -103,7 +103,7 @@ test.describe('first login', () => {
     // The reply is in and the control still reads "获取验证码" in its first second: the second tap.
     await expect(page.getByTestId('toast')).toHaveText('验证码发送成功');
     await expect(sendCode).toHaveText('获取验证码');
-    await sendCode.tap();
+    await tapHandled(sendCode);
     await expect(sendCode).toHaveText('59s');
     await expect(sendCode).toHaveText('58s');
     // a second on, the second tap has sent nothing
@@ -140,13 +140,13 @@ test.describe('first login', () => {
   }) => {
     await toFirstLogin(page, api);
     await page.getByRole('button', { name: '《隐私政策》' }).tap();
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', '/webViewPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage', '/webViewPage']);
     await expect.poll(() => page.evaluate(() => window.__app.nav.arguments)).toEqual({
       webUrl: expect.stringMatching(/\/policy\?appId=29&aliasCode=001$/),
       title: '隐私政策',
     });
     await page.evaluate(() => window.__app.nav.systemBack());
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage']);
 
     await page.evaluate(() => window.__app.nav.systemBack());
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用');
@@ -178,7 +178,7 @@ test.describe('first login', () => {
     await page.getByTestId('wechat-login').tap();
     await expect(page.getByTestId('toast')).toHaveText('请先安装微信');
     expect(await simMethods(page, 'wechat')).not.toContain('authBy');
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage']);
     // A test's script keeps the app's own simulator settings: paid orders still reach this server.
     const config = await page.evaluate(
       () =>
@@ -203,7 +203,7 @@ test.describe('first login', () => {
         await pageIdle(page);
       }
       expect(await apiPaths(api)).not.toContain('/login/wechatLogin');
-      await expect.poll(() => routes(page)).toEqual(['/firstLoginPage']);
+      await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage']);
     });
   }
 
@@ -215,7 +215,7 @@ test.describe('first login', () => {
     await openApp(page, { api, init: simConfig({ ads: { initAdForSplash: 'startover' } }) });
     const dialog = page.getByTestId('privacy-dialog');
     await expect(dialog).toBeVisible();
-    await expect.poll(() => routes(page)).toEqual(['/firstLoginPage', 'privacyDialog']);
+    await expect.poll(() => stackOf(page)).toEqual(['/firstLoginPage', 'privacyDialog']);
     await expect(page.getByTestId('sim-feed-ad')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/consent_from_login.png` });
 

@@ -13,6 +13,7 @@ import {
   tapHandled,
   test,
 } from './fixtures';
+import { stackOf as stack } from './practice_fixtures';
 import { scaled } from './slow_phone';
 
 const MEMBER_MOBILE = '13900139000';
@@ -44,7 +45,6 @@ async function startAsReturningUser(page: Page, api: TestServer, options: { memb
 }
 
 const route = (page: Page) => page.evaluate(() => window.__app.nav.currentRoute);
-const stack = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r) => r.name));
 const adCalls = (page: Page, method: string) =>
   page.evaluate((m) => window.__app.sims.ads.calls.filter((c) => c.method === m).length, method);
 const tabBar = (page: Page) => page.locator('.bottom-bar__cell');

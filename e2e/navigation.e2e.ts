@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowPageErrors, expect, fingerSwipe, openApp, routesAtRest, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 
-const stackOf = (page: Page) => page.evaluate(() => window.__app.nav.stack.map((r: { name: string }) => r.name));
 const top = (page: Page) => page.locator('.nav-root > [data-route]').last();
 
 test.describe('navigation', () => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
 import type { Locator } from '@playwright/test';
-import { HOLD_ON_SPLASH, animationsDone, expect, onQuestion, openApp, routesAtRest, settled, storedTexts, swipe, test } from './fixtures';
-import { scaled } from './slow_phone';
+import { HOLD_ON_SPLASH, animationsDone, expect, onQuestion, openApp, routesAtRest, settled, storedTexts, swipe, tapHandled, test } from './fixtures';
+import { stackOf } from './practice_fixtures';
 
 const OPENER = '/studyHistory';
 const CATEGORY = JSON.stringify({ id: 1426, name: '公共课', short_title: '公共课', ztk_id: null });
@@ -23,7 +23,6 @@ async function clicksOn(target: Locator): Promise<() => Promise<number>> {
 }
 
 const appNav = (page: Page) => ({
-  stack: () => page.evaluate(() => window.__app.nav.stack.map((r) => r.name)),
   back: () => page.evaluate(() => window.__app.nav.systemBack()),
 });
 
@@ -175,7 +174,7 @@ test.describe('leaving without buying meets the limited offer', () => {
       await appNav(page).back();
       await dialog.getByText('放弃优惠').tap();
       await expect(dialog).toBeHidden();
-      await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+      await expect.poll(() => stackOf(page)).toEqual(['/splash', OPENER]);
     });
   }
 
@@ -194,7 +193,7 @@ test.describe('leaving without buying meets the limited offer', () => {
     await centre.getByTestId('activate-now').tap();
     await expect(page.getByText('您已购买该课程全部科目')).toBeVisible();
     await appNav(page).back();
-    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', OPENER]);
+    await expect.poll(() => stackOf(page)).toEqual(['/splash', OPENER]);
   });
 });
 
@@ -217,7 +216,7 @@ test('the privilege pages: one privilege per tab, "历史真题" over "历年真
   );
   await expect(privilege.getByTestId('privilege-tab-4')).toContainText('5/5');
   await appNav(page).back();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash']);
 });
 
 test('the question-pack screen: fixed texts, choices that mark themselves, a buy button without action', async ({
@@ -234,10 +233,11 @@ test('the question-pack screen: fixed texts, choices that mark themselves, a buy
   await tiles.nth(3).tap();
   await expect(tiles.nth(3)).toHaveAttribute('aria-checked', 'true');
   await expect(tiles.first()).toContainText('6.0折');
-  await pack.getByText('立即购买').tap();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage']);
+  // Handled, the tap has opened nothing.
+  await tapHandled(pack.getByText('立即购买'));
+  expect(await stackOf(page)).toEqual(['/splash', '/purchaseSubjectPage']);
   await pack.getByText('《学员服务条款》').tap();
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash', '/purchaseSubjectPage', '/webViewPage']);
   const args = await page.evaluate(
     () =>
       (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
@@ -340,8 +340,13 @@ test.describe('a payment that does not go through leaves everything as it was', 
     {
       name: 'WeChat Pay cancelled on its sheet',
       sims: {},
-      act: async (page: Page) =>
-        page.getByTestId('sim-cashier-wechat').getByRole('button', { name: '取消支付' }).tap(),
+      act: async (page: Page) => {
+        const sheet = page.getByTestId('sim-cashier-wechat');
+        await sheet.getByRole('button', { name: '取消支付' }).tap();
+        await expect(sheet).toHaveCount(0);
+        // The cancel reaches the app as WeChat's response, after its delay: the outcome is in once it has.
+        await expect.poll(() => page.evaluate(() => window.__app.sims.wechat.pendingResponses)).toBe(0);
+      },
     },
     {
       name: 'Alipay cancelled on its sheet',
@@ -383,6 +388,7 @@ test.describe('a payment that does not go through leaves everything as it was', 
       }, OPENER);
       const centre = page.getByTestId('vip-center-page');
       await expect(centre.getByTestId('vip-product')).toHaveCount(5);
+      await expect(centre.getByTestId('vip-count')).toHaveText('已选:1个科目');
       const isAlipay = name.includes('Alipay');
       if (isAlipay) await centre.getByTestId('pay-row-0').tap();
       await centre.getByTestId('activate-now').tap();
@@ -393,12 +399,10 @@ test.describe('a payment that does not go through leaves everything as it was', 
       expect(
         await page.evaluate(() => window.__app.storage.read('subject_vip_list')),
       ).toBeUndefined();
-      // Nothing was bought, and once the outcome is in the page takes a new order.
+      // Nothing was bought, and with the outcome in the page takes a new order: one tap opens the sheet.
       if (name.includes('failing')) return;
-      await expect(async () => {
-        await centre.getByTestId('activate-now').tap();
-        await expect(page.getByRole('dialog', { name: /微信支付|支付宝/ })).toHaveCount(1, { timeout: scaled(500) });
-      }).toPass({ timeout: scaled(10_000) });
+      await centre.getByTestId('activate-now').tap();
+      await expect(page.getByTestId(isAlipay ? 'sim-cashier-alipay' : 'sim-cashier-wechat')).toBeVisible();
     });
   }
 });
@@ -428,12 +432,12 @@ test('a PLUS purchase with Alipay unlocks a high-frequency row without a reload'
   await sheet.getByText('确认付款').tap();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(plus).toHaveCount(0);
-  await expect.poll(() => appNav(page).stack()).toEqual(['/splash', '/highFrequencySubjectPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['/splash', '/highFrequencySubjectPage']);
   // The same page, not reloaded, now opens the row's questions.
   await row.tap();
   await expect(page.getByTestId('examination-page')).toBeVisible();
   await expect
-    .poll(() => appNav(page).stack())
+    .poll(() => stackOf(page))
     .toEqual(['/splash', '/highFrequencySubjectPage', '/examination']);
 });
 
@@ -470,7 +474,7 @@ for (const { route, title } of [
     });
     await page.evaluate((r) => window.__app.nav.toNamed(r), route);
     await page.locator(`[data-route="${route}"]`).getByText('会员服务协议').tap();
-    await expect.poll(() => appNav(page).stack()).toEqual(['/splash', route, '/webViewPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/splash', route, '/webViewPage']);
     const args = await page.evaluate(
       () =>
         (window as unknown as { __app: { nav: { arguments: Record<string, unknown> } } }).__app.nav.arguments,
