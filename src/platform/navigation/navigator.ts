@@ -292,6 +292,8 @@ export class Navigator {
       this.loadRoute(def as LazyRouteDefinition).then(
         (loaded) => {
           if (!this.stack.includes(entry)) return;
+          // The page's content appears in place of its blank, under the finger, maybe after its slide.
+          if (entry === this.top) this.gate.hold();
           try {
             this.buildPage(entry, loaded);
           } catch (error) {

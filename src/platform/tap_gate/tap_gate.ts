@@ -11,13 +11,10 @@ interface Area {
 interface Press {
   pointerId: number;
   held: boolean;
+  /** Whether one of its events was dropped yet (the tap counts once). */
+  dropped: boolean;
 }
 
-/** A dropped event neither acts nor does what the browser would do with it (focus, a keyboard). */
-function drop(event: Event): void {
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
 
 /**
  * The one gate for taps: while what lies under the finger changes (a route, dialog or sheet pushed
@@ -75,23 +72,21 @@ export class TapGate {
   /** Listens on `target` (the window) before anything else in it. Returns the removal. */
   install(target: Window = window): () => void {
     const onPointerDown = (event: PointerEvent) => {
-      this.press = { pointerId: event.pointerId, held: this.held || this.heldAt(event.target) };
+      this.press = { pointerId: event.pointerId, held: this.held || this.heldAt(event.target), dropped: false };
     };
     // The browser took the press for a pan: no click follows it.
     const onPointerCancel = (event: PointerEvent) => {
       if (this.press?.pointerId === event.pointerId) this.press = null;
     };
     const onMouse = (event: MouseEvent) => {
-      if (this.press?.held) drop(event);
+      if (this.press?.held) this.drop(this.press, event);
     };
     const onClick = (event: MouseEvent) => {
       const press = this.press;
       // detail 0: a click from a key or a script, with no press behind it
       if (!press || event.detail === 0) return;
       this.press = null;
-      if (!press.held) return;
-      drop(event);
-      this.droppedTaps += 1;
+      if (press.held) this.drop(press, event);
     };
     const options = { capture: true };
     target.addEventListener('pointerdown', onPointerDown, options);
@@ -114,6 +109,15 @@ export class TapGate {
     this.until = 0;
     this.press = null;
     this.publish();
+  }
+
+  /** A dropped event neither acts nor does what the browser would do with it (focus, a keyboard). */
+  private drop(press: Press, event: Event): void {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (press.dropped) return;
+    press.dropped = true;
+    this.droppedTaps += 1;
   }
 
   private heldAt(target: EventTarget | null): boolean {
