@@ -1,12 +1,10 @@
 import { QUESTION_BY_ID, UNSAFE_QUESTION_ID, questionsOfSubject } from '../server/data/questions';
-import { animationsDone, expect, onQuestion, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
+import { FIRST_RUN, animationsDone, expect, onQuestion, openAbove, openApp, pixelsAt, swipe, test } from './fixtures';
 import { EXAM_POINT, PHILOSOPHY } from './practice_fixtures';
 
 const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
 /** The colour under the phone frame; a start must never show it in place of the splash. */
 const BACKDROP = [0x1f, 0x22, 0x29];
-/** A first run: the consent dialog comes up over the splash page. */
-const FIRST_RUN = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 2000 } })};`;
 
 const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 12);
 

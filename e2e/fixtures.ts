@@ -21,6 +21,9 @@ declare global {
  */
 export const HOLD_ON_SPLASH = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { initAdForSplash: '' } })};`;
 
+/** A first run: the consent dialog comes up over the splash page. */
+export const FIRST_RUN = `window.__SIM_CONFIG__ = ${JSON.stringify({ ads: { splashAdMs: 2000 } })};`;
+
 /** An init script that stores values under storage keys before start-up, in the app's own encoding. */
 export function storedValues(entries: Record<string, StoredValue>): string {
   const pairs = Object.entries(entries).map(([key, value]) => [webStorageKey(key), encodeStoredValue(value)]);

@@ -97,7 +97,7 @@ export const PrivacyWidget = observer(function PrivacyWidget(props: PrivacyWidge
       className={`privacy-page ${SCROLL_Y}`}
       data-testid="privacy-dialog"
       data-form={isStrict ? 'strict' : 'normal'}
-      style={{ maxHeight: screen.height }}
+      style={{ width: screen.width, maxHeight: screen.height }}
     >
       <div className="privacy-card" style={{ width: w(315), fontSize: sp(14) }}>
         <div className="privacy-title" style={{ fontSize: sp(18) }}>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './platform_view.css';
 
 /** Builds the native view of one view type; `onCreated` is called once it is on screen. */
@@ -23,9 +23,29 @@ export function hasPlatformViewFactory(viewType: string): boolean {
 }
 
 /**
+ * Hides `host` while its box is too small to cover half a device pixel, as a native view of that
+ * size gets no pixel. The browser snaps the clip of such a box (a collapsed ad, a tenth of a pixel
+ * high) up to a whole pixel and would paint a line of the content's edge through it. The observer
+ * reports before the frame is painted, so no frame shows that line.
+ */
+function useHiddenWithoutPixels(host: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      el.toggleAttribute('data-no-pixels', Math.min(width, height) * window.devicePixelRatio < 0.5);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [host, shown]);
+}
+
+/**
  * An embedded native view. In the browser its factory is a simulator's React view; a view type
  * that nobody registered renders nothing until it is registered. Like a native view it fills the
- * box it is given and shows nothing outside it, whatever size its content has.
+ * box it is given and shows nothing outside it, whatever size its content has; a box too small for
+ * a device pixel shows nothing at all.
  */
 export function PlatformView({
   viewType,
@@ -51,5 +71,11 @@ export function PlatformView({
       set.delete(notify);
     };
   }, [viewType]);
-  return factory ? <div className="platform-view">{factory({ creationParams, onCreated })}</div> : null;
+  const host = useRef<HTMLDivElement>(null);
+  useHiddenWithoutPixels(host, factory !== undefined);
+  return factory ? (
+    <div className="platform-view" ref={host}>
+      {factory({ creationParams, onCreated })}
+    </div>
+  ) : null;
 }

@@ -6,7 +6,8 @@ import { TapGate } from '../tap_gate/tap_gate';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { usePutController, useWillPop } from './route_context';
-import { installSystemBack } from './system_back';
+import { FRAME_HISTORY_CHECK_MS, installSystemBack } from './system_back';
+import { advance, until } from '../testing';
 
 class ViewLogic extends Controller {
   closed = false;
@@ -193,6 +194,38 @@ describe('installSystemBack', () => {
     await Promise.resolve();
     expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
     expect(history.length).toBeGreaterThanOrEqual(depth);
+    uninstall();
+  });
+
+  it("re-arms above a frame's step that loads no document, and looks no more once no frame is left", async () => {
+    vi.useFakeTimers();
+    const nav = new Navigator(new Container());
+    nav.register([{ name: '/a', page: () => null }, { name: '/b', page: () => null }]);
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    const uninstall = installSystemBack(nav);
+    const frame = document.createElement('iframe');
+    let loaded = false;
+    frame.addEventListener('load', () => (loaded = true));
+    document.body.append(frame);
+    await until(() => loaded, "the frame's first document");
+    await advance(FRAME_HISTORY_CHECK_MS * 3);
+    const depth = history.length;
+
+    // A fragment or pushed state inside the frame: one joint entry, no load event.
+    history.pushState({ step: 1 }, '');
+    await advance(FRAME_HISTORY_CHECK_MS);
+    expect(history.length).toBe(depth + 2);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+
+    frame.remove();
+    await advance(FRAME_HISTORY_CHECK_MS);
+    const left = history.length;
+    history.pushState({ step: 2 }, '');
+    await advance(FRAME_HISTORY_CHECK_MS * 3);
+    expect(history.length).toBe(left + 1);
     uninstall();
   });
 });
