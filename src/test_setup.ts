@@ -5,6 +5,7 @@ import { container } from './platform/container';
 import { resetSimulators } from './platform/native';
 import { nav } from './platform/navigation';
 import { memoryBackend, openStorage, resetStorageForTests } from './platform/storage';
+import { tapGate } from './platform/tap_gate';
 import { dismissAllToasts } from './platform/toast';
 import { setLogsQuiet } from './testing/quiet_logs';
 
@@ -24,6 +25,8 @@ afterEach(async () => {
   setLogsQuiet(true);
   cleanup();
   act(() => nav.reset());
+  // The reset's own removals held taps: the next test starts with none held.
+  tapGate.reset();
   container.reset();
   act(() => dismissAllToasts());
   resetSimulators();

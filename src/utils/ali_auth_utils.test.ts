@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/global_config';
 import { variableChannel } from '../config/variable_channel';
 import { MethodChannel, PlatformException } from '../platform/channels';
 import { oneTapSim } from '../platform/native/one_tap_sim';
+import { tapGate } from '../platform/tap_gate';
 import { toastLayer } from '../platform/toast';
 import { ALI_AUTH_CHANNEL, AliAuthUtils } from './ali_auth_utils';
 import { flush } from '../platform/testing';
@@ -109,6 +110,7 @@ describe('AliAuthUtils._onEvent', () => {
     const cb = startLogin();
     native = [];
     if (c.ticked) AliAuthUtils._onEvent({ resultCode: '700003' });
+    tapGate.reset();
     AliAuthUtils._onEvent(c.event);
     await flush();
     expect(cb.wechat).toHaveBeenCalledTimes(c.calls.wechat);
@@ -116,6 +118,8 @@ describe('AliAuthUtils._onEvent', () => {
     if (c.calls.token) expect(cb.token).toHaveBeenCalledWith(c.calls.token);
     else expect(cb.token).not.toHaveBeenCalled();
     expect(methods().filter((m) => m === 'quitLoginPage')).toHaveLength(c.quits);
+    // The SDK's page closing over the app holds taps on what it uncovers.
+    expect(tapGate.held).toBe(c.quits > 0);
     expect(toastLayer.toasts.map((t) => t.text)).toEqual(c.toast ? [c.toast] : []);
   });
 

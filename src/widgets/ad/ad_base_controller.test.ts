@@ -12,6 +12,7 @@ import {
 import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 import { UserRole } from './user_role';
+import { tapGate } from '../../platform/tap_gate';
 import { flush } from '../../platform/testing';
 
 class PageLogic extends AdBaseController {}
@@ -91,6 +92,24 @@ describe('AdBaseController', () => {
     await flush();
     expect(ra.calls).toEqual(['loaded', 'show', 'show', 's-show', 's-finish', 'close']);
     expect(rb.calls).toEqual(['loaded', 'show', 'show', 'close']);
+  });
+
+  it.each([
+    // the event, whether a full-screen ad went from over the app
+    ['interstitialType', 'onClose', true],
+    ['coldSplashType', 'onFinished', true],
+    ['hotSplashType', 'onFinished', true],
+    ['rewardType', 'onClose', true],
+    ['fullType', 'onClose', true],
+    ['interstitialType', 'onShow', false],
+    ['coldSplashType', 'onShow', false],
+    ['feedType', 'onLoaded', false],
+  ])('%s %s: holds taps on what it uncovers: %s', async (adType, action, holds) => {
+    put(new PageLogic());
+    expect(tapGate.held).toBe(false);
+    emit(adType as string, action as string, 'x');
+    await flush();
+    expect(tapGate.held).toBe(holds);
   });
 
   it('keeps one model per id and asks the plug-in each time', async () => {

@@ -8,6 +8,7 @@ import { AdLogic } from './ad_logic';
 import { container, put } from '../../platform/container';
 import { adSim } from '../../platform/native/ad_sim';
 import { storage } from '../../platform/storage';
+import { tapGate } from '../../platform/tap_gate';
 import { dp } from '../../style/units';
 import { UserUtil } from '../../utils/user_util';
 import { AdUtil } from './ad_util';
@@ -63,9 +64,12 @@ describe('FeedAdsPage', () => {
     );
     // happy-dom lays out nothing: the rendered height is 0, so the box keeps 1 dp.
     expect(parseFloat(box()!.style.height)).toBeCloseTo(dp(1), 4);
+    tapGate.reset();
     fireEvent.click(view.getByLabelText('关闭广告'));
     await settleUi();
     expect(parseFloat(box()!.style.height)).toBe(CANCELLED_FEED_HEIGHT);
+    // What moved up under the finger takes no tap yet.
+    expect(tapGate.held).toBe(true);
     expect(view.getByTestId('sim-feed-ad')).toBeTruthy();
   });
 

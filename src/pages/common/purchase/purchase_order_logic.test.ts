@@ -4,6 +4,7 @@ import { container } from '../../../platform/container';
 import { wechatSim } from '../../../platform/native';
 import { nav } from '../../../platform/navigation';
 import { storage } from '../../../platform/storage';
+import { tapGate } from '../../../platform/tap_gate';
 import { recordToasts, settle } from '../../../platform/testing';
 import { SUBJECT_INFO_KEY, SUBJECT_VIP_LIST_KEY } from '../../../config/storage_keys';
 import { EventObj, EventTypes, eventBus } from '../../../eventbus/event_bus';
@@ -116,6 +117,23 @@ describe.each(MEMBERS)('the order flow of the $name', (member) => {
     expect(alipayOrders()[0]).toContain('out_trade_no=');
     expect(await bodiesOf(api, WECHAT)).toEqual([]);
     await until(() => nav.currentRoute === '/opener', 'the page to close');
+  });
+
+  it.each([
+    {
+      provider: 'WeChat',
+      sims: { wechat: { pay: 'cancel' as const } },
+      pay: (logic: Logic) => logic.onTapPay(),
+    },
+    { provider: 'Alipay', sims: { alipay: { pay: 'cancel' as const } }, pay: payWithAlipay },
+  ])('the $provider cashier closing over the page holds taps on what it uncovers', async ({ sims, pay }) => {
+    installPaymentSims(api, sims);
+    const logic = await open(member);
+    tapGate.reset();
+    pay(logic);
+    expect(tapGate.held).toBe(false);
+    await until(() => !logic.ordering, 'the answer');
+    expect(tapGate.held).toBe(true);
   });
 
   it.each([
