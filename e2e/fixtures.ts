@@ -98,8 +98,9 @@ export const test = base.extend<{ api: TestServer; pageErrorGuard: void }>({
     const cdp = await throttlePage(page);
     if (cdp) throttles.set(page, cdp);
     // Taps and assertions wait until taps act, as a user's deliberate tap does; a test that sends
-    // a hurried tap on purpose sends it by coordinates.
-    await page.addLocatorHandler(page.locator(TAPS_HELD), async () => {});
+    // a hurried tap on purpose sends it by coordinates. The handler watches every frame: the
+    // handler's own wait polls too seldom for windows this short.
+    await page.addLocatorHandler(page.locator(TAPS_HELD), () => tapsAct(page), { noWaitAfter: true });
     await provide(page);
   },
   pageErrorGuard: [
@@ -197,6 +198,11 @@ export async function routesAtRest(page: Page): Promise<void> {
     (held) => !window.__app.nav.sliding && !document.documentElement.hasAttribute(held),
     TAP_HELD_ATTRIBUTE,
   );
+}
+
+/** Waits until no window of the tap gate is open and no pager moves by itself. */
+async function tapsAct(page: Page): Promise<void> {
+  await page.waitForFunction((held) => !document.querySelector(held), TAPS_HELD, { polling: 'raf' });
 }
 
 /** Waits until taps act everywhere: the routes rest and no native screen has just opened or closed. */

@@ -220,6 +220,8 @@ test.describe('the main shell', () => {
     await startAsReturningUser(page, api);
     await api.control.fault({ path: '/article/detail', kind: 'http', status: 500 });
     await tabBar(page).nth(1).tap();
+    // A tap while the tab's interstitial goes by itself would do nothing.
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await page.getByTestId('article-row').first().tap();
     await expect(page.getByTestId('toast')).toBeVisible();
     await expect(page.getByTestId('article-page')).toBeVisible();
@@ -244,6 +246,7 @@ test.describe('the main shell', () => {
     await openApp(page, { api, init: returningUser(user, { isBackground: true }) });
     await expect(page.getByTestId('skin-main-page')).toBeVisible();
     await tabBar(page).nth(1).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await tabBar(page).nth(0).tap();
     await expect(tabBar(page).nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(1);
@@ -254,6 +257,7 @@ test.describe('the main shell', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(2);
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     // the home tab on screen counts as unvisited again
     await tabBar(page).nth(0).tap();
     await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBe(3);
@@ -286,6 +290,7 @@ test.describe('the main shell', () => {
   }) => {
     await startAsReturningUser(page, api);
     await tabBar(page).nth(2).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     const expected: [string, string, Record<string, unknown>][] = [
       ['学习记录', '/studyHistory', {}],
       ['意见反馈', '/feedBackPage', {}],
@@ -356,6 +361,7 @@ test.describe('the main shell', () => {
   }) => {
     await startAsReturningUser(page, api);
     await tabBar(page).nth(2).tap();
+    await comesAndGoes(page.getByTestId('sim-interstitial-ad'));
     await page.getByTestId('mine-setting').tap();
     await page.getByTestId('setting-logout').tap();
     const dialog = page.getByTestId('logout-dialog');
