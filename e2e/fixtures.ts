@@ -215,15 +215,23 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /**
- * Two finger taps at the centre of `target`, `gapMs` apart, as a hurried thumb gives them (the gap
- * is the input under test, not a wait), once the routes are at rest; returns where they landed.
+ * Two finger taps at the centre of `target`, `gapMs` apart from press to press, as a hurried thumb
+ * gives them (the gap is the input under test, not a wait), once the routes are at rest; returns
+ * where they landed. The gap is counted from the first press as the page saw it, not from when the
+ * first tap returned, which a busy machine delays.
  */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<Point> {
   await expect(target).toBeVisible();
   await routesAtRest(page);
   const at = await centreOf(target);
+  await page.evaluate(() => {
+    const w = window as unknown as { firstPressAt?: number };
+    delete w.firstPressAt;
+    window.addEventListener('pointerdown', () => (w.firstPressAt = performance.now()), { capture: true, once: true });
+  });
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(gapMs);
+  const since = await page.evaluate(() => performance.now() - (window as unknown as { firstPressAt: number }).firstPressAt);
+  await page.waitForTimeout(Math.max(0, gapMs - since));
   await page.touchscreen.tap(at.x, at.y);
   return at;
 }
