@@ -5,10 +5,12 @@ import type { TestServer } from '../server/testing';
 import { TAP_HELD_ATTRIBUTE } from '../src/platform/tap_gate/tap_gate';
 import { acrossScreen, fingerSwipe as rawFinger } from './finger.mjs';
 import {
+  afterMark,
   animationsDone,
   centreOf,
   expect,
   fingerSwipe,
+  markNext,
   onQuestion,
   openApp,
   optionRow,
@@ -312,10 +314,10 @@ test.describe('what still acts', () => {
     const sheet = await openSheet(page, api);
     const option = optionRow(sessionOf(page), 0, rightNames(QUESTIONS[0].id)[0]);
     const at = await centreOf(option);
+    await markNext(page, 'taps act');
     await sheet.getByText('收起').tap();
     await expect(sheet).toHaveCount(0);
-    await routesAtRest(page);
-    await page.waitForTimeout(250);
+    await afterMark(page, 250);
     await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => posted(api)).toHaveLength(1);
   });
@@ -329,8 +331,9 @@ test.describe('what still acts', () => {
       expect(await question.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(60);
       const close = await centreOf(sheet.getByText('收起'));
       await recordPresses(page);
+      await markNext(page, 'press');
       await page.touchscreen.tap(close.x, close.y);
-      await page.waitForTimeout(120);
+      await afterMark(page, 120);
       await panUp(page, PAN_FROM);
       // The tap that closed the sheet, then the pan, which came down inside the close's window.
       expect(await pressesHeld(page)).toEqual([false, true]);
@@ -395,8 +398,9 @@ test.describe('what still acts', () => {
     const [a, b] = rightNames(QUESTIONS[multiple].id);
     const first = await centreOf(optionRow(session, multiple, a));
     const second = await centreOf(optionRow(session, multiple, b));
+    await markNext(page, 'press');
     await page.touchscreen.tap(first.x, first.y);
-    await page.waitForTimeout(50);
+    await afterMark(page, 50);
     await page.touchscreen.tap(second.x, second.y);
     for (const name of [a, b])
       await expect(optionRow(session, multiple, name)).not.toHaveAttribute('data-color', NEUTRAL);

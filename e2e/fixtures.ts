@@ -215,23 +215,53 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /**
+ * Starts a clock in the page at the next moment of `kind`: a finger coming down, or the tap gate
+ * letting taps act again. `afterMark` then sends the next input a set time after it.
+ */
+export async function markNext(page: Page, kind: 'press' | 'taps act'): Promise<void> {
+  await page.evaluate(
+    ({ kind, held }) => {
+      const w = window as unknown as { markedAt?: number };
+      delete w.markedAt;
+      const mark = () => (w.markedAt = performance.now());
+      if (kind === 'press') {
+        window.addEventListener('pointerdown', mark, { capture: true, once: true });
+        return;
+      }
+      const root = document.documentElement;
+      const watch = new MutationObserver(() => {
+        if (root.hasAttribute(held)) return;
+        mark();
+        watch.disconnect();
+      });
+      watch.observe(root, { attributes: true, attributeFilter: [held] });
+    },
+    { kind, held: TAP_HELD_ATTRIBUTE },
+  );
+}
+
+/**
+ * Waits until `gapMs` after the marked moment, as the page's clock counts it (not from when the
+ * command that caused it returned, which a busy machine delays): the gap is the input under test.
+ */
+export async function afterMark(page: Page, gapMs: number): Promise<void> {
+  const markedAt = () => page.evaluate(() => (window as unknown as { markedAt?: number }).markedAt ?? null);
+  await expect.poll(markedAt, { message: 'the marked moment came' }).not.toBeNull();
+  const since = await page.evaluate(() => performance.now() - (window as unknown as { markedAt: number }).markedAt);
+  await page.waitForTimeout(Math.max(0, gapMs - since));
+}
+
+/**
  * Two finger taps at the centre of `target`, `gapMs` apart from press to press, as a hurried thumb
- * gives them (the gap is the input under test, not a wait), once the routes are at rest; returns
- * where they landed. The gap is counted from the first press as the page saw it, not from when the
- * first tap returned, which a busy machine delays.
+ * gives them, once the routes are at rest; returns where they landed.
  */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<Point> {
   await expect(target).toBeVisible();
   await routesAtRest(page);
   const at = await centreOf(target);
-  await page.evaluate(() => {
-    const w = window as unknown as { firstPressAt?: number };
-    delete w.firstPressAt;
-    window.addEventListener('pointerdown', () => (w.firstPressAt = performance.now()), { capture: true, once: true });
-  });
+  await markNext(page, 'press');
   await page.touchscreen.tap(at.x, at.y);
-  const since = await page.evaluate(() => performance.now() - (window as unknown as { firstPressAt: number }).firstPressAt);
-  await page.waitForTimeout(Math.max(0, gapMs - since));
+  await afterMark(page, gapMs);
   await page.touchscreen.tap(at.x, at.y);
   return at;
 }
