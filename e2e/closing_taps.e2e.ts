@@ -35,7 +35,10 @@ const DAILY = '/dailyPractice';
 const POLITICS = { id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' };
 const NEUTRAL = '#F8F8F8';
 const QUESTIONS = questionsOfSubject(POLITICS.id).filter((q) => q.chapterId === PHILOSOPHY);
-const rightNames = (id: number) => QUESTION_BY_ID.get(id)!.options.filter((o) => o.right).map((o) => o.name);
+const rightNames = (id: number) =>
+  QUESTION_BY_ID.get(id)!
+    .options.filter((o) => o.right)
+    .map((o) => o.name);
 /** A phone short enough that a question's page scrolls. */
 const SHORT_PHONE = { width: 375, height: 420 };
 
@@ -46,12 +49,20 @@ const WITH_ADS = simConfig({ interstitialAutoCloseMs: 0 });
 const NO_ADS = simConfig({ onlySplash: true });
 
 /** Opens the app logged in with politics chosen, then pushes `routes` in order. */
-async function openRoutes(page: Page, api: TestServer, routes: [string, Record<string, unknown>?][], init = NO_ADS) {
+async function openRoutes(
+  page: Page,
+  api: TestServer,
+  routes: [string, Record<string, unknown>?][],
+  init = NO_ADS,
+) {
   await openApp(page, { api, user: await api.control.login(), init });
   await page.evaluate(
     async ({ subjects, routes }) => {
       const app = window.__app;
-      await app.storage.write('subject_info_list', subjects.map((s) => JSON.stringify(s)));
+      await app.storage.write(
+        'subject_info_list',
+        subjects.map((s) => JSON.stringify(s)),
+      );
       for (const [name, args] of routes) app.nav.toNamed(name, args);
     },
     { subjects: [POLITICS], routes },
@@ -94,7 +105,10 @@ async function openExitDialog(page: Page, { ads = false } = {}): Promise<Locator
   await page.evaluate(() => window.__app.nav.systemBack());
   const dialog = page.getByTestId('DialogExitExam');
   await expect(dialog).toBeVisible();
-  if (ads) await expect.poll(async () => (await dialog.getByTestId('sim-feed-ad').boundingBox())?.height ?? 0).toBeGreaterThan(50);
+  if (ads)
+    await expect
+      .poll(async () => (await dialog.getByTestId('sim-feed-ad').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(50);
   return dialog;
 }
 
@@ -121,7 +135,9 @@ async function openAboveHome(page: Page, api: TestServer, route: string): Promis
 }
 
 const posted = async (api: TestServer) =>
-  (await api.control.requests()).filter((r) => r.path.endsWith('/submitAnswer')).map((r) => JSON.parse(r.body));
+  (await api.control.requests())
+    .filter((r) => r.path.endsWith('/submitAnswer'))
+    .map((r) => JSON.parse(r.body));
 const rowColors = (session: Locator, index: number) =>
   questionView(session, index)
     .locator('.exam-option')
@@ -232,7 +248,9 @@ const CLOSING: ClosingRow[] = [
     },
     async outcome({ page, api }) {
       const dialog = page.getByTestId('DialogExitExam');
-      await expect.poll(async () => (await dialog.getByTestId('feed-ads-page').boundingBox())!.height).toBeLessThan(1);
+      await expect
+        .poll(async () => (await dialog.getByTestId('feed-ads-page').boundingBox())!.height)
+        .toBeLessThan(1);
       await stackIs(page, ['/splash', OPENER, SESSION, 'DialogExitExam']);
       await nothingAnswered(page, api);
     },
@@ -248,16 +266,14 @@ const CLOSING: ClosingRow[] = [
     },
     outcome: ({ page }) => stackIs(page, ['/splash', DAILY]),
   },
-  ...['/settingPage', '/contactus'].map(
-    (route): ClosingRow => ({
-      name: `the back arrow of ${route}, over the home tab's category`,
-      gaps: GAPS,
-      open: ({ page, api }) => openAboveHome(page, api, route),
-      outcome: ({ page }) => stackIs(page, ['/splash', '/main']),
-    }),
-  ),
+  ...['/settingPage', '/contactus'].map((route): ClosingRow => ({
+    name: `the back arrow of ${route}, over the home tab's category`,
+    gaps: GAPS,
+    open: ({ page, api }) => openAboveHome(page, api, route),
+    outcome: ({ page }) => stackIs(page, ['/splash', '/main']),
+  })),
   {
-    name: 'the back arrow of a question session with nothing answered, over the records\' own',
+    name: "the back arrow of a question session with nothing answered, over the records' own",
     gaps: GAPS,
     open: async ({ page, api }) => (await openSession(page, api)).locator('.exam-title-back'),
     outcome: ({ page }) => stackIs(page, ['/splash', OPENER]),
@@ -276,7 +292,10 @@ const CLOSING: ClosingRow[] = [
 test.describe('a tap on what a close reveals does nothing', () => {
   for (const row of CLOSING) {
     for (const gapMs of row.gaps) {
-      test(`${row.name}: tapped twice ${gapMs} ms apart, the second tap does nothing`, async ({ page, api }) => {
+      test(`${row.name}: tapped twice ${gapMs} ms apart, the second tap does nothing`, async ({
+        page,
+        api,
+      }) => {
         const control = await row.open({ page, api });
         await tapTwice(page, control, gapMs);
         await tapsDropped(page, 1);
@@ -294,7 +313,8 @@ async function recordPresses(page: Page) {
   }, TAP_HELD_ATTRIBUTE);
 }
 
-const pressesHeld = (page: Page) => page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
+const pressesHeld = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
 
 const scrollTop = (view: Locator) => view.evaluate((el) => el.scrollTop);
 
@@ -325,7 +345,10 @@ test.describe('what still acts', () => {
   test.describe('on a short phone, where a question scrolls', () => {
     test.use({ viewport: SHORT_PHONE });
 
-    test('a vertical finger pan 120 ms after the sheet closes scrolls the question', async ({ page, api }) => {
+    test('a vertical finger pan 120 ms after the sheet closes scrolls the question', async ({
+      page,
+      api,
+    }) => {
       const sheet = await openSheet(page, api);
       const question = questionView(sessionOf(page), 0);
       expect(await question.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(60);
@@ -342,18 +365,16 @@ test.describe('what still acts', () => {
       await nothingAnswered(page, api);
     });
 
-    test('a vertical pan during the automatic move after a right answer scrolls the question sliding in', async ({
-      page,
-      api,
-    }) => {
-      const session = await openRoutes(page, api, [[OPENER], [SESSION, { ...EXAM_POINT, questionType: 1 }]]).then(() =>
-        sessionOf(page),
-      );
+    /**
+     * A right answer to the first single choice; returns once the pager, moving by itself, has
+     * brought the next question over the finger's place `x`.
+     */
+    async function duringAutomaticMove(page: Page, api: TestServer, x: number) {
+      await openRoutes(page, api, [[OPENER], [SESSION, { ...EXAM_POINT, questionType: 1 }]]);
+      const session = sessionOf(page);
       const singles = QUESTIONS.filter((q) => q.type === 1);
       await expect(questionView(session, 0)).toBeVisible();
-      const x = SHORT_PHONE.width * 0.8;
       await optionRow(session, 0, rightNames(singles[0].id)[0]).tap();
-      // Once the next question covers the finger's place, the pan starts there.
       await page.waitForFunction(
         (x) => {
           const left = document.querySelector('[data-testid="exam-content-1"]')?.getBoundingClientRect().left;
@@ -363,6 +384,15 @@ test.describe('what still acts', () => {
         { polling: 'raf' },
       );
       const moving = await page.evaluate(() => !!document.querySelector('.pager[data-moving]'));
+      return { session, singles, moving };
+    }
+
+    test('a vertical pan during the automatic move after a right answer scrolls the question sliding in', async ({
+      page,
+      api,
+    }) => {
+      const x = SHORT_PHONE.width * 0.8;
+      const { session, singles, moving } = await duringAutomaticMove(page, api, x);
       const next = questionView(session, 1);
       await panUp(page, { x, y: PAN_FROM.y });
       await onQuestion(session, 1);
@@ -372,13 +402,34 @@ test.describe('what still acts', () => {
       expect(await rowColors(session, 1)).toEqual(Array(singles[1].options.length).fill(NEUTRAL));
     });
 
+    test('a horizontal drag during the automatic move catches the pages: dragged back, they rest on the answered question', async ({
+      page,
+      api,
+    }) => {
+      const x = SHORT_PHONE.width * 0.6;
+      const { session, moving } = await duringAutomaticMove(page, api, x);
+      await rawFinger(
+        page,
+        { x, y: PAN_FROM.y },
+        { x: SHORT_PHONE.width - 10, y: PAN_FROM.y + 2 },
+        { durationMs: 200, steps: 8 },
+      );
+      expect(moving, 'the drag began while the pager moved by itself').toBe(true);
+      await onQuestion(session, 0);
+    });
+
     test('a vertical pan during the snap after a swipe scrolls the question', async ({ page, api }) => {
       const session = await openSession(page, api);
       await fingerSwipe(page, ...acrossScreen('left', 250));
       await onQuestion(session, 1);
       // Dragged back not quite half a page and let go at rest: the pager snaps back on its own, and
       // the pan starts within the snap.
-      await rawFinger(page, { x: 100, y: 250 }, { x: 260, y: 252 }, { durationMs: 200, steps: 8, holdMs: 100 });
+      await rawFinger(
+        page,
+        { x: 100, y: 250 },
+        { x: 260, y: 252 },
+        { durationMs: 200, steps: 8, holdMs: 100 },
+      );
       const moving = await page.evaluate(() => !!document.querySelector('.pager[data-moving]'));
       const second = questionView(session, 1);
       await panUp(page, PAN_FROM);
