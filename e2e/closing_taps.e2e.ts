@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { PAPERS } from '../server/data/papers';
 import { QUESTION_BY_ID, questionsOfSubject } from '../server/data/questions';
 import type { TestServer } from '../server/testing';
-import { TAP_HELD_ATTRIBUTE } from '../src/platform/tap_gate/tap_gate';
 import { acrossScreen, fingerSwipe as rawFinger } from './finger.mjs';
 import {
   afterMark,
@@ -14,7 +13,9 @@ import {
   onQuestion,
   openApp,
   optionRow,
+  pressesHeld,
   questionView,
+  recordPresses,
   routesAtRest,
   swipe,
   tapTwice,
@@ -304,17 +305,6 @@ test.describe('a tap on what a close reveals does nothing', () => {
     }
   }
 });
-
-/** Records, for every finger that comes down, whether the tap gate held taps then. */
-async function recordPresses(page: Page) {
-  await page.evaluate((held) => {
-    const log: boolean[] = ((window as unknown as { pressesHeld: boolean[] }).pressesHeld = []);
-    window.addEventListener('pointerdown', () => log.push(document.documentElement.hasAttribute(held)), true);
-  }, TAP_HELD_ATTRIBUTE);
-}
-
-const pressesHeld = (page: Page) =>
-  page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
 
 const scrollTop = (view: Locator) => view.evaluate((el) => el.scrollTop);
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
-import { animationsDone, centreOf, expect, routesAtRest, tapTwice, test } from './fixtures';
+import { animationsDone, centreOf, expect, pressesHeld, recordPresses, routesAtRest, tapTwice, test } from './fixtures';
 import { openWithSubjects, stackOf } from './practice_fixtures';
-import { TAP_HELD_ATTRIBUTE } from '../src/platform/tap_gate/tap_gate';
 
 const SUBJECTS = [{ id: 2001, name: '思想政治理论', short_title: '政治', ztk_id: 'Z1' }];
 
@@ -20,17 +19,6 @@ async function openMine(page: Page, api: TestServer) {
   await expect(page.getByTestId('mine-row').first()).toBeVisible();
   await animationsDone(page.locator('.nav-root'));
 }
-
-/** Records, for every finger that comes down, whether the tap gate held taps then. */
-async function recordPresses(page: Page) {
-  await page.evaluate((held) => {
-    const log: boolean[] = ((window as unknown as { pressesHeld: boolean[] }).pressesHeld = []);
-    window.addEventListener('pointerdown', () => log.push(document.documentElement.hasAttribute(held)), true);
-  }, TAP_HELD_ATTRIBUTE);
-}
-
-const pressesHeld = (page: Page) =>
-  page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
 
 /** A finger tap on the centre of `target` at once, without waiting for it to take events. */
 async function tapNow(page: Page, target: Locator) {

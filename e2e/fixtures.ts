@@ -251,6 +251,17 @@ export async function afterMark(page: Page, gapMs: number): Promise<void> {
   await page.waitForTimeout(Math.max(0, gapMs - since));
 }
 
+/** Records, for every finger that comes down, whether the tap gate held taps then. */
+export async function recordPresses(page: Page) {
+  await page.evaluate((held) => {
+    const log: boolean[] = ((window as unknown as { pressesHeld: boolean[] }).pressesHeld = []);
+    window.addEventListener('pointerdown', () => log.push(document.documentElement.hasAttribute(held)), true);
+  }, TAP_HELD_ATTRIBUTE);
+}
+
+export const pressesHeld = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pressesHeld: boolean[] }).pressesHeld);
+
 /**
  * Two finger taps at the centre of `target`, `gapMs` apart from press to press, as a hurried thumb
  * gives them, once the routes are at rest; returns where they landed.
